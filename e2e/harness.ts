@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSimulator, type RunningSimulator } from '../simulator/server';
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export interface AppUnderTest {
+  simulator: RunningSimulator;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Injects a fault through the simulator's control endpoint. */
+  setFault(fault: { path: string; status?: number; delayMs?: number; body?: 'malformed' | 'empty' | null; times?: number | null }): Promise<void>;
+  clearFaults(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a simulator on a free loopback port serving the built app, and opens it in Chromium
+ * at phone size (Pixel 5, touch).
+ */
+export async function openApp(options: { landscape?: boolean; path?: string } = {}): Promise<AppUnderTest> {
+  const appDir = process.env.E2E_DIST;
+  if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
+  const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const phone = devices['Pixel 5'];
+  const viewport = options.landscape
+    ? { width: phone.viewport.height, height: phone.viewport.width }
+    : phone.viewport;
+  const context = await browser.newContext({ ...phone, viewport });
+  const page = await context.newPage();
+  await page.goto(simulator.url + (options.path ?? '/'));
+  const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
+    const response = await fetch(simulator.url + '/__sim/faults', {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new Error(`fault control answered ${response.status}`);
+  };
+  return {
+    simulator,
+    browser,
+    context,
+    page,
+    setFault: (fault) => control('POST', fault),
+    clearFaults: () => control('DELETE'),
+    async close() {
+      await browser.close();
+      await simulator.close();
+    },
+  };
+}

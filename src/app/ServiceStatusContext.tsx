@@ -1,0 +1,33 @@
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ServiceStatus } from './serviceStatus';
+
+const ServiceStatusContext = createContext<ServiceStatus | null>(null);
+
+/** Provides one ServiceStatus above the root application (a fresh one unless given). */
+export function ServiceStatusProvider(props: { value?: ServiceStatus; children: ReactNode }) {
+  const [status] = useState(() => props.value ?? new ServiceStatus());
+  return <ServiceStatusContext.Provider value={status}>{props.children}</ServiceStatusContext.Provider>;
+}
+
+/** The ServiceStatus itself, for reading or assigning without watching. */
+export function useServiceStatusHolder(): ServiceStatus {
+  const status = useContext(ServiceStatusContext);
+  if (!status) throw new Error('ServiceStatusProvider is missing');
+  return status;
+}
+
+/** The current status value; the calling component rebuilds on every assignment. */
+export function useServiceStatus(): number {
+  const holder = useServiceStatusHolder();
+  const [, setTick] = useState(0);
+  // Every assignment notifies, even with an unchanged value, so a plain snapshot comparison
+  // (which would skip equal values) is not enough: bump a counter on each notification.
+  return useSyncExternalStore(
+    (onChange) =>
+      holder.watch(() => {
+        setTick((tick) => tick + 1);
+        onChange();
+      }),
+    () => holder.status,
+  );
+}

@@ -1,0 +1,145 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+/** What a back press did inside one navigator. */
+export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
+
+/** A handler returns true when it consumed the back press. */
+export type BackHandler = () => boolean;
+
+export interface Navigator {
+  /** Pushes a page on top of this navigator's stack. */
+  push(page: ReactNode): void;
+  /** Pops the top page; does nothing (and returns false) when only the root is left. */
+  pop(): boolean;
+  /** Pops until the root page is on top. */
+  popToRoot(): void;
+  /** Asks the top page's own handlers first, then pops. */
+  back(): BackOutcome;
+  depth(): number;
+}
+
+interface PageScope {
+  isTop: boolean;
+  addBackHandler(handler: BackHandler): () => void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageScope | null>(null);
+
+/** The navigator of the tab (or test frame) the calling page lives in. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('no navigator above this page');
+  return navigator;
+}
+
+/** True while the calling component's page is the top page of its navigator. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/**
+ * Registers a back handler for the calling component's page while it is mounted. The most
+ * recently registered handler of the top page is asked first.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const scope = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!scope || !enabled) return;
+    return scope.addBackHandler(() => latest.current());
+  }, [scope, enabled]);
+}
+
+interface Entry {
+  key: number;
+  page: ReactNode;
+  handlers: BackHandler[];
+}
+
+/**
+ * One page stack. Pages below the top stay mounted but hidden, so their state survives.
+ */
+export function TabNavigator(props: { root: ReactNode; handle?: Ref<Navigator>; hidden?: boolean }) {
+  const nextKey = useRef(1);
+  const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, page: props.root, handlers: [] }]);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+
+  const navigator = useMemo<Navigator>(() => {
+    const update = (next: Entry[]) => {
+      entriesRef.current = next;
+      setEntries(next);
+    };
+    const nav: Navigator = {
+      push(page) {
+        update([...entriesRef.current, { key: nextKey.current++, page, handlers: [] }]);
+      },
+      pop() {
+        if (entriesRef.current.length <= 1) return false;
+        update(entriesRef.current.slice(0, -1));
+        return true;
+      },
+      popToRoot() {
+        if (entriesRef.current.length > 1) update(entriesRef.current.slice(0, 1));
+      },
+      back() {
+        const top = entriesRef.current[entriesRef.current.length - 1];
+        if (top) {
+          for (const handler of [...top.handlers].reverse()) if (handler()) return 'swallowed';
+        }
+        return nav.pop() ? 'popped' : 'atRoot';
+      },
+      depth: () => entriesRef.current.length,
+    };
+    return nav;
+  }, []);
+
+  useImperativeHandle(props.handle, () => navigator, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ display: props.hidden ? 'none' : 'contents' }}>
+        {entries.map((entry, index) => (
+          <PageFrame key={entry.key} entry={entry} isTop={index === entries.length - 1} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageFrame(props: { entry: Entry; isTop: boolean }) {
+  const { entry, isTop } = props;
+  const addBackHandler = useCallback(
+    (handler: BackHandler) => {
+      entry.handlers.push(handler);
+      return () => {
+        const index = entry.handlers.indexOf(handler);
+        if (index >= 0) entry.handlers.splice(index, 1);
+      };
+    },
+    [entry],
+  );
+  const scope = useMemo(() => ({ isTop, addBackHandler }), [isTop, addBackHandler]);
+  return (
+    <PageContext.Provider value={scope}>
+      <div className="velmora-page" hidden={!isTop} style={isTop ? undefined : { display: 'none' }}>
+        {entry.page}
+      </div>
+    </PageContext.Provider>
+  );
+}

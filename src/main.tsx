@@ -1,0 +1,19 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MainShell } from './app/MainShell';
+import { VelmoraApp } from './app/VelmoraApp';
+import { createCapacitorPlatform } from './platform/capacitorPlatform';
+import { setDefaultPlatform } from './platform/platform';
+
+setDefaultPlatform(createCapacitorPlatform);
+
+const container = document.getElementById('root');
+if (!container) throw new Error('#root is missing');
+createRoot(container).render(
+  <StrictMode>
+    <VelmoraApp home={<MainShell />} />
+  </StrictMode>,
+);

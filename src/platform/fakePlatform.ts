@@ -1,0 +1,72 @@
+import type { ConnectivityKind, MapAppEntry, Platform } from './platform';
+
+/** A controllable platform for tests: every adapter works, nothing leaves the process. */
+export interface FakePlatform extends Platform {
+  emitConnectivity(kind: ConnectivityKind): void;
+  emitResume(): void;
+  emitBack(): void;
+  opened: string[];
+  markers: { mapType: string; latitude: number; longitude: number; title: string }[];
+  exited: number;
+  setTextScale(scale: number): void;
+}
+
+export function createFakePlatform(
+  options: { deviceId?: string; version?: string; maps?: MapAppEntry[] } = {},
+): FakePlatform {
+  const connectivity = new Set<(kind: ConnectivityKind) => void>();
+  const resume = new Set<() => void>();
+  const back = new Set<() => void>();
+  const scaleWatchers = new Set<() => void>();
+  let scale = 1;
+  const fake: FakePlatform = {
+    device: { getId: async () => options.deviceId ?? 'test-device' },
+    appInfo: { getVersion: async () => options.version ?? '1.0.0' },
+    connectivity: {
+      subscribe(onChange) {
+        connectivity.add(onChange);
+        return () => connectivity.delete(onChange);
+      },
+    },
+    lifecycle: {
+      onResume(onResume) {
+        resume.add(onResume);
+        return () => resume.delete(onResume);
+      },
+    },
+    backButton: {
+      subscribe(onBack) {
+        back.add(onBack);
+        return () => back.delete(onBack);
+      },
+      exitApp() {
+        fake.exited += 1;
+      },
+    },
+    browser: { open: (url) => void fake.opened.push(url) },
+    mapLauncher: {
+      installedMaps: async () => options.maps ?? [],
+      async showMarker(mapType, latitude, longitude, title) {
+        fake.markers.push({ mapType, latitude, longitude, title });
+      },
+    },
+    textScale: {
+      get: () => scale,
+      subscribe(onChange) {
+        scaleWatchers.add(onChange);
+        return () => scaleWatchers.delete(onChange);
+      },
+    },
+    emitConnectivity: (kind) => [...connectivity].forEach((listener) => listener(kind)),
+    emitResume: () => [...resume].forEach((listener) => listener()),
+    emitBack: () => [...back].forEach((listener) => listener()),
+    opened: [],
+    markers: [],
+    exited: 0,
+    setTextScale(next) {
+      scale = next;
+      [...scaleWatchers].forEach((listener) => listener());
+    },
+  };
+  return fake;
+}

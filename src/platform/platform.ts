@@ -1,0 +1,52 @@
+// The app's view of the platform: one small adapter per facility. Nothing outside platform/
+// imports a Capacitor plugin; tests install fakes with installPlatform().
+
+export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface MapAppEntry {
+  /** Display name of the map app or service. */
+  name: string;
+  /** The adapter's own identifier of the app. */
+  mapType: string;
+  /** Address of an icon image (a packaged SVG). */
+  icon: string;
+}
+
+export interface Platform {
+  device: { getId(): Promise<string> };
+  appInfo: { getVersion(): Promise<string> };
+  /** Calls back on every connectivity change; returns the unsubscribe function. */
+  connectivity: { subscribe(onChange: (kind: ConnectivityKind) => void): () => void };
+  /** Calls back when the app returns to the foreground; returns the unsubscribe function. */
+  lifecycle: { onResume(onResume: () => void): () => void };
+  /** Hardware / browser back presses; returns the unsubscribe function. */
+  backButton: { subscribe(onBack: () => void): () => void; exitApp(): void };
+  browser: { open(url: string): void };
+  mapLauncher: {
+    installedMaps(): Promise<MapAppEntry[]>;
+    showMarker(mapType: string, latitude: number, longitude: number, title: string): Promise<void>;
+  };
+  /** The device's text scale factor (1 = normal). */
+  textScale: { get(): number; subscribe(onChange: () => void): () => void };
+}
+
+let current: Platform | null = null;
+let loadDefault: (() => Platform) | null = null;
+
+/** Registered once at start-up by main.tsx with the real adapters. */
+export function setDefaultPlatform(factory: () => Platform): void {
+  loadDefault = factory;
+}
+
+export function platform(): Platform {
+  if (!current) {
+    if (!loadDefault) throw new Error('no platform installed');
+    current = loadDefault();
+  }
+  return current;
+}
+
+/** Replaces some adapters (tests and development); the rest stay as they are. */
+export function installPlatform(parts: Partial<Platform>): void {
+  current = { ...(current ?? (loadDefault ? loadDefault() : ({} as Platform))), ...parts };
+}

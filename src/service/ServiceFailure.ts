@@ -1,0 +1,15 @@
+/** A failure of a service operation, carrying the one text that pages show. */
+export class ServiceFailure extends Error {
+  override name = 'ServiceFailure';
+}
+
+export const GENERIC_FAILURE_TEXT =
+  'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
+export const NON_200_TEXT = 'Unable to fetch data from the REST API';
+export const VOTER_NON_200_PREFIX = 'Unable to fetch data from the REST API, Status Code : ';
+
+/** The text a page shows for any error: a ServiceFailure's message, else the error's description. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error instanceof ServiceFailure ? error.message : String(error);
+  return String(error);
+}
