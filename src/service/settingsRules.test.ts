@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { checkReleaseSettings, DEMO_SEAL_KEY, readSettings, SettingsError } from './settingsRules';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const IV = 'fedcba9876543210';
+
+describe('settings', () => {
+  it('uses the demo seal and the same-origin service without settings', () => {
+    const settings = readSettings({});
+    expect(settings).toMatchObject({ serviceUrl: '', sealKey: DEMO_SEAL_KEY, accessCode: 'QKZM', demoSeal: true });
+  });
+
+  it.each([
+    [{ VELMORA_SEAL_KEY: KEY.slice(1), VELMORA_SEAL_IV: IV }, 'VELMORA_SEAL_KEY'],
+    [{ VELMORA_SEAL_KEY: KEY.toUpperCase(), VELMORA_SEAL_IV: IV }, 'VELMORA_SEAL_KEY'],
+    [{ VELMORA_SEAL_KEY: KEY, VELMORA_SEAL_IV: 'xyz' }, 'VELMORA_SEAL_IV'],
+    [{ VELMORA_SEAL_KEY: KEY }, 'VELMORA_SEAL_IV'],
+    [{ VELMORA_SERVICE_URL: 'http://election.example/api' }, 'VELMORA_SERVICE_URL'],
+    [{ VELMORA_SERVICE_URL: 'https://election.example/v2' }, 'VELMORA_SERVICE_URL'],
+    [{ VELMORA_PORTAL_URL: 'https://portal.example/other' }, 'VELMORA_PORTAL_URL'],
+    [{ VELMORA_PORTAL_URL: 'http://portal.example/ms/aduan-pertanyaan' }, 'VELMORA_PORTAL_URL'],
+    [{ VELMORA_ACCESS_CODE: 'qkzm' }, 'VELMORA_ACCESS_CODE'],
+  ])('refuses %o naming %s', (env, name) => {
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(name);
+  });
+
+  it('accepts https anywhere and plain http on loopback only', () => {
+    expect(readSettings({ VELMORA_SERVICE_URL: 'https://election.example/api' }).serviceUrl).toBe(
+      'https://election.example/api',
+    );
+    expect(readSettings({ VELMORA_SERVICE_URL: 'http://127.0.0.1:8080/api' }).serviceUrl).toBe(
+      'http://127.0.0.1:8080/api',
+    );
+  });
+
+  it('a release build refuses the demo seal and a missing service address', () => {
+    expect(() => checkReleaseSettings(readSettings({ VELMORA_SERVICE_URL: 'https://e.example/api' }))).toThrow(
+      'demo',
+    );
+    expect(() => checkReleaseSettings(readSettings({ VELMORA_SEAL_KEY: KEY, VELMORA_SEAL_IV: IV }))).toThrow(
+      'VELMORA_SERVICE_URL',
+    );
+    expect(() =>
+      checkReleaseSettings(
+        readSettings({ VELMORA_SEAL_KEY: KEY, VELMORA_SEAL_IV: IV, VELMORA_SERVICE_URL: 'https://e.example/api' }),
+      ),
+    ).not.toThrow();
+  });
+});
