@@ -77,8 +77,8 @@ interface Entry {
 export function TabNavigator(props: { root: ReactNode; handle?: Ref<Navigator>; hidden?: boolean }) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, page: props.root, handlers: [] }]);
+  // The stack as the handle's methods see it; updated together with the state.
   const entriesRef = useRef(entries);
-  entriesRef.current = entries;
 
   const navigator = useMemo<Navigator>(() => {
     const update = (next: Entry[]) => {

@@ -17,7 +17,6 @@ export function useRequest<T>(start: (() => Promise<T>) | null, key: unknown = 0
   useEffect(() => {
     if (!start) return;
     let alive = true;
-    setResult({ key, state: { state: 'pending' } });
     start().then(
       (value) => alive && setResult({ key, state: { state: 'done', value } }),
       (error: unknown) => alive && setResult({ key, state: { state: 'failed', error } }),
