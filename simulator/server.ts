@@ -1,6 +1,15 @@
-// Placeholder: the simulator's server is being written. This is the shape the rest of the
-// project relies on.
-import type { Settings } from '../src/service/settingsRules';
+// The Election Service simulator: the service's fourteen operations under /api with the
+// sealing check, party logos and winner pictures under /storage, fault injection under
+// /__sim, and (optionally) the built app at "/".
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { readSettings, type Settings } from '../src/service/settingsRules';
+import { partyLogo, portrait } from './artwork';
+import { winnerPictureIds } from './data/results';
+import { FaultBoard, FaultError, readFault, type Fault } from './faults';
+import { openSeal, SealError } from './sealing';
+import { endpoints } from './service';
 
 export interface SimulatorOptions {
   host?: string;
@@ -17,6 +26,236 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
-export async function startSimulator(_options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  throw new Error('simulator not written yet');
+let demoSealAnnounced = false;
+
+const SAFE_FILE_NAME = /^[A-Za-z0-9._-]+$/;
+// Vite names built files "<name>-<8-character hash>.<ext>".
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
+}
+
+function contentSecurityPolicy(settings: Settings): string {
+  // A service on another origin must be reachable for its answers and its logos.
+  const service = settings.serviceUrl ? ` ${new URL(settings.serviceUrl).origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${service}`,
+    "font-src 'self'",
+    `connect-src 'self'${service}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Faults given at start in SIMULATOR_FAULT: one fault object or a list of them. */
+function startupFaults(text: string | undefined): Fault[] {
+  if (!text) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new FaultError('SIMULATOR_FAULT is not JSON');
+  }
+  return (Array.isArray(parsed) ? parsed : [parsed]).map(readFault);
+}
+
+function failure(reply: FastifyReply, status: number, mesej: string): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send({ status, mesej });
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const settings = options.settings ?? readSettings(process.env);
+  if (settings.demoSeal && !demoSealAnnounced) {
+    demoSealAnnounced = true;
+    console.warn('simulator: using the demo sealing key and IV');
+  }
+  const faults = new FaultBoard();
+  for (const fault of startupFaults(process.env.SIMULATOR_FAULT)) faults.add(fault);
+
+  const csp = contentSecurityPolicy(settings);
+  const pendingDelays = new Set<() => void>();
+  let serverOrigin = '';
+
+  // No request logging: request values carry identity numbers.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 });
+
+  // Bodies are read as text whatever their type, so every malformed request gets our 400.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('Content-Security-Policy', csp);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (request.url.startsWith('/api/') || request.url.startsWith('/__sim/')) {
+      reply.header('Cache-Control', 'no-store');
+    }
+    return payload;
+  });
+
+  app.addHook('preClose', async () => {
+    for (const release of pendingDelays) release();
+    pendingDelays.clear();
+  });
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      pendingDelays.add(release);
+    });
+  }
+
+  function requestOrigin(request: FastifyRequest): string {
+    const host = request.headers.host;
+    return host && HOST_HEADER.test(host) ? `${request.protocol}://${host}` : serverOrigin;
+  }
+
+  async function answerService(request: FastifyRequest, reply: FastifyReply) {
+    const endpointPath = request.url.split('?')[0]!.slice('/api'.length);
+    const endpoint = endpoints[endpointPath];
+    if (!endpoint) return failure(reply, 404, 'Tiada perkhidmatan di alamat ini');
+
+    const fault = faults.take(endpointPath);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.body === 'malformed') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"detail": [{"nama": ');
+    }
+    if (fault?.body === 'empty') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{}');
+    }
+    if (fault?.status !== undefined) {
+      if ([204, 205, 304].includes(fault.status)) return reply.code(fault.status).send();
+      return failure(reply, fault.status, 'Ralat perkhidmatan (simulasi)');
+    }
+
+    let body: unknown;
+    try {
+      body = JSON.parse(typeof request.body === 'string' ? request.body : '');
+    } catch {
+      return failure(reply, 400, 'Badan permintaan bukan JSON');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return failure(reply, 400, 'Badan permintaan mesti objek JSON');
+    }
+    const keys = Object.keys(body);
+    if (keys.length !== 1 || keys[0] !== endpoint.requestKey) {
+      return failure(
+        reply,
+        400,
+        `Badan permintaan mesti mengandungi satu kunci "${endpoint.requestKey}" sahaja`,
+      );
+    }
+    const sealed = (body as Record<string, unknown>)[endpoint.requestKey];
+    if (typeof sealed !== 'string') return failure(reply, 400, 'Nilai permintaan mesti teks');
+    let value: string;
+    try {
+      value = openSeal(sealed, settings).value;
+    } catch (error) {
+      if (error instanceof SealError)
+        return failure(reply, 400, `Nilai permintaan ditolak: ${error.message}`);
+      throw error;
+    }
+    const answer = endpoint.answer(value, {
+      origin: requestOrigin(request),
+      portalUrl: settings.portalUrl,
+    });
+    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(answer));
+  }
+
+  app.post('/api/*', answerService);
+  app.route({
+    method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    url: '/api/*',
+    handler: (_request, reply) =>
+      failure(reply.header('Allow', 'POST'), 405, 'Hanya POST diterima'),
+  });
+
+  app.get<{ Params: { file: string } }>('/storage/logo_parti/:file', (request, reply) => {
+    const { file } = request.params;
+    const svg = SAFE_FILE_NAME.test(file) && !file.includes('..') ? partyLogo(file) : undefined;
+    if (!svg) return failure(reply, 404, 'Logo tidak ditemui');
+    return reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(svg);
+  });
+
+  app.get<{ Params: { file: string } }>('/storage/gambar_calon/:file', (request, reply) => {
+    const match = /^([A-Za-z0-9_-]+)\.svg$/.exec(request.params.file);
+    if (!match || !winnerPictureIds.has(match[1]!))
+      return failure(reply, 404, 'Gambar tidak ditemui');
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .type('image/svg+xml')
+      .send(portrait(match[1]!));
+  });
+
+  // Test control, for this machine only.
+  app.route({
+    method: ['GET', 'POST', 'DELETE'],
+    url: '/__sim/faults',
+    handler: (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return failure(reply, 403, 'Loopback only');
+      if (request.method === 'POST') {
+        try {
+          faults.add(readFault(JSON.parse(typeof request.body === 'string' ? request.body : '')));
+        } catch (error) {
+          const message = error instanceof FaultError ? error.message : 'the fault is not JSON';
+          return failure(reply, 400, message);
+        }
+      } else if (request.method === 'DELETE') {
+        faults.clear();
+      }
+      return reply.code(200).send({ faults: faults.list() });
+    },
+  });
+
+  if (options.appDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.appDir),
+      prefix: '/',
+      cacheControl: false,
+      setHeaders(response, filePath) {
+        const relative = path
+          .relative(path.resolve(options.appDir!), filePath)
+          .split(path.sep)
+          .join('/');
+        const immutable = relative.startsWith('assets/') && HASHED_FILE.test(relative);
+        response.setHeader(
+          'Cache-Control',
+          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
+  }
+
+  app.setNotFoundHandler((_request, reply) => failure(reply, 404, 'Tidak ditemui'));
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ host, port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  serverOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url: serverOrigin,
+    close: () => app.close(),
+  };
 }

@@ -1,6 +1,7 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// Latin subsets only: the app's texts are Malay and English.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainShell } from './app/MainShell';
@@ -17,3 +18,11 @@ createRoot(container).render(
     <VelmoraApp home={<MainShell />} />
   </StrictMode>,
 );
+
+// The service worker keeps the app shell for offline starts; registered after the first paint
+// so it never competes with the first screen.
+if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !== 'file:') {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  });
+}

@@ -6,7 +6,9 @@ const ServiceStatusContext = createContext<ServiceStatus | null>(null);
 /** Provides one ServiceStatus above the root application (a fresh one unless given). */
 export function ServiceStatusProvider(props: { value?: ServiceStatus; children: ReactNode }) {
   const [status] = useState(() => props.value ?? new ServiceStatus());
-  return <ServiceStatusContext.Provider value={status}>{props.children}</ServiceStatusContext.Provider>;
+  return (
+    <ServiceStatusContext.Provider value={status}>{props.children}</ServiceStatusContext.Provider>
+  );
 }
 
 /** The ServiceStatus itself, for reading or assigning without watching. */

@@ -74,9 +74,15 @@ interface Entry {
 /**
  * One page stack. Pages below the top stay mounted but hidden, so their state survives.
  */
-export function TabNavigator(props: { root: ReactNode; handle?: Ref<Navigator>; hidden?: boolean }) {
+export function TabNavigator(props: {
+  root: ReactNode;
+  handle?: Ref<Navigator>;
+  hidden?: boolean;
+}) {
   const nextKey = useRef(1);
-  const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, page: props.root, handlers: [] }]);
+  const [entries, setEntries] = useState<Entry[]>(() => [
+    { key: 0, page: props.root, handlers: [] },
+  ]);
   // The stack as the handle's methods see it; updated together with the state.
   const entriesRef = useRef(entries);
 
@@ -113,7 +119,7 @@ export function TabNavigator(props: { root: ReactNode; handle?: Ref<Navigator>; 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ display: props.hidden ? 'none' : 'contents' }}>
+      <div hidden={props.hidden} style={props.hidden ? { display: 'none' } : stackStyle}>
         {entries.map((entry, index) => (
           <PageFrame key={entry.key} entry={entry} isTop={index === entries.length - 1} />
         ))}
@@ -121,6 +127,11 @@ export function TabNavigator(props: { root: ReactNode; handle?: Ref<Navigator>; 
     </NavigatorContext.Provider>
   );
 }
+
+// Each page fills the navigator's area and scrolls on its own; a page that keeps a fixed part
+// (a pinned header) sets its own height to 100% and scrolls inside.
+const stackStyle = { position: 'absolute', inset: 0 } as const;
+const pageStyle = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
 
 function PageFrame(props: { entry: Entry; isTop: boolean }) {
   const { entry, isTop } = props;
@@ -137,7 +148,7 @@ function PageFrame(props: { entry: Entry; isTop: boolean }) {
   const scope = useMemo(() => ({ isTop, addBackHandler }), [isTop, addBackHandler]);
   return (
     <PageContext.Provider value={scope}>
-      <div className="velmora-page" hidden={!isTop} style={isTop ? undefined : { display: 'none' }}>
+      <div className="velmora-page" hidden={!isTop} style={isTop ? pageStyle : { display: 'none' }}>
         {entry.page}
       </div>
     </PageContext.Provider>

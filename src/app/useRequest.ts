@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
 export type RequestState<T> =
-  | { state: 'pending' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'done'; value: T };
+  { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
 
 /**
  * Starts a page's request once, when the page is created, and follows it. Answers that arrive

@@ -1,4 +1,100 @@
-// Placeholder entry page; replaced by the feature itself.
+import { Box, Card, CardActionArea } from '@mui/material';
+import { useState } from 'react';
+import { ErrorScreen } from '../app/ErrorScreen';
+import { FailureNotice } from '../app/FailureNotice';
+import { useConnectivityListener } from '../app/connectivityListener';
+import { useNavigator } from '../app/navigation';
+import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { ACCENT } from '../app/theme';
+import { useRequest } from '../app/useRequest';
+import { describeError } from '../service/ServiceFailure';
+import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
+import { PictureMessage } from '../ui/PictureMessage';
+import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
+import { CandidateApiClient } from './CandidateApiClient';
+import { CentredProgress } from './CentredProgress';
+import { logFailure } from './debugLog';
+import type { Election } from './election';
+import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
+import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
+import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
+
+/** The page an election opens; "jenis" is compared exactly ("PRU" is a by-election). */
+export function pageForElection(election: Election) {
+  const { pilihanrayaId, namaSingkatan } = election;
+  if (election.jenis === 'pru') {
+    return (
+      <GeneralElectionCandidatePickerPage
+        pilihanrayaId={pilihanrayaId}
+        namaSingkatan={namaSingkatan}
+      />
+    );
+  }
+  if (election.jenis === 'prudun') {
+    return (
+      <StateElectionCandidateSeatsPage
+        pilihanrayaId={pilihanrayaId}
+        namaSingkatan={namaSingkatan}
+        negeriId={election.negeriId}
+      />
+    );
+  }
+  return <ByElectionCandidatesPage pilihanrayaId={pilihanrayaId} namaSingkatan={namaSingkatan} />;
+}
+
+/** Entry page of the candidate check: the elections on offer, under a collapsing header. */
 export function CandidateHomePage() {
-  return <div>CandidateHomePage</div>;
+  const status = useServiceStatus();
+  const holder = useServiceStatusHolder();
+  useConnectivityListener();
+  const [client] = useState(() => new CandidateApiClient(holder));
+  const elections = useRequest(() =>
+    logFailure('Exception in fetchElections: ', client.fetchElections()),
+  );
+  const header = useCollapsingHeader();
+  const navigator = useNavigator();
+
+  if (status !== 0) return <ErrorScreen status={status} />;
+
+  let area;
+  if (elections.state === 'failed') {
+    area = <FailureNotice message={describeError(elections.error)} />;
+  } else if (elections.state === 'pending') {
+    area = <CentredProgress height="45vh" />;
+  } else if (elections.value.elections.length > 0) {
+    area = (
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '4px 12px' }}>
+        {elections.value.elections.map((election, index) => (
+          <Box component="li" key={index} sx={{ my: 1 }}>
+            <Card raised sx={{ bgcolor: ACCENT }}>
+              <CardActionArea
+                onClick={() => navigator.push(pageForElection(election))}
+                sx={{ p: 2, color: '#fff', fontSize: rem(17), textAlign: 'center' }}
+              >
+                {election.namaSingkatan}
+              </CardActionArea>
+            </Card>
+          </Box>
+        ))}
+      </Box>
+    );
+  } else {
+    area = (
+      <PictureMessage
+        image={NO_PRK_PICTURE}
+        scale={1.1}
+        text={elections.value.status.toUpperCase()}
+        boxHeight="45vh"
+      />
+    );
+  }
+
+  return (
+    <Box sx={scrollingPage} onScroll={header.onScroll}>
+      <CollapsingHeader title="SEMAKAN CALON PILIHAN RAYA" header={header} />
+      <Box component="main" sx={safeSides}>
+        {area}
+      </Box>
+    </Box>
+  );
 }

@@ -2,9 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Network, type ConnectionType } from '@capacitor/network';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { ConnectivityKind, Platform } from './platform';
 import { mapLauncher } from './mapLauncher';
-import { textScale } from './textScale';
+import { setRootTextScale, textScale } from './textScale';
 import { webBackButton } from './webBackButton';
 
 declare const __APP_VERSION__: string;
@@ -23,8 +24,28 @@ function connectivityKind(type: ConnectionType): ConnectivityKind {
 }
 
 /** The real adapters: Capacitor plugins on Android and iOS, their web versions in a browser. */
+/**
+ * On native shells the web view's own text zoom is held at 1 and the system's preferred zoom
+ * becomes the root font size instead, so every rem-sized text follows it exactly once. It is
+ * read again whenever the app returns to the foreground.
+ */
+function followSystemTextZoom(): void {
+  const apply = async () => {
+    try {
+      const { value } = await TextZoom.getPreferred();
+      await TextZoom.set({ value: 1 });
+      setRootTextScale(value);
+    } catch {
+      // No text-zoom support: keep the web view's default.
+    }
+  };
+  void apply();
+  void App.addListener('resume', () => void apply());
+}
+
 export function createCapacitorPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  if (native) followSystemTextZoom();
   return {
     device: { getId: async () => (await Device.getId()).identifier ?? '' },
     appInfo: {

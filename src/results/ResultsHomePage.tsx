@@ -1,4 +1,199 @@
-// Placeholder entry page; replaced by the feature itself.
+import {
+  Box,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+} from '@mui/material';
+import Cancel from '@mui/icons-material/Cancel';
+import Search from '@mui/icons-material/Search';
+import { useRef, useState, type ReactNode } from 'react';
+import { useConnectivityListener } from '../app/connectivityListener';
+import { ErrorScreen } from '../app/ErrorScreen';
+import { useNavigator } from '../app/navigation';
+import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { ACCENT } from '../app/theme';
+import { useRequest } from '../app/useRequest';
+import type { Election } from '../candidates/election';
+import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
+import { rem } from '../ui/rem';
+import { ByElectionListPage } from './ByElectionListPage';
+import { GeneralElectionListPage } from './GeneralElectionListPage';
+import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
+import { ResultSearchPage } from './ResultSearchPage';
+import { ResultsService } from './ResultsService';
+import { alwaysShownScrollbar } from './scrollbar';
+import { isValidSearchText, SEARCH_TOO_SHORT } from './searchText';
+import { SeatResultPage } from './SeatResultPage';
+import { StateElectionListPage } from './StateElectionListPage';
+import { StateElectionSeatListPage } from './StateElectionSeatListPage';
+
+const TINT = 'rgba(129, 42, 111, 0.1)';
+
+/** The page a latest election opens: by its "10" / "20" code, else its by-election result. */
+function latestElectionPage(election: Election): ReactNode {
+  const { pilihanrayaId, namaSingkatan, tarikhPengundian, negeriId } = election;
+  if (election.jenis === '10') {
+    return (
+      <GeneralElectionSeatPickerPage {...{ pilihanrayaId, namaSingkatan, tarikhPengundian }} />
+    );
+  }
+  if (election.jenis === '20') {
+    return (
+      <StateElectionSeatListPage
+        {...{ pilihanrayaId, namaSingkatan, negeriId, tarikhPengundian }}
+      />
+    );
+  }
+  return (
+    <SeatResultPage
+      variant="latestByElection"
+      {...{ pilihanrayaId, namaSingkatan, tarikhPengundian }}
+    />
+  );
+}
+
+const categories: { label: string; page: () => ReactNode }[] = [
+  { label: 'Pilihan Raya Umum', page: () => <GeneralElectionListPage /> },
+  { label: 'Pilihan Raya Umum DUN', page: () => <StateElectionListPage /> },
+  { label: 'Pilihan Raya Kecil', page: () => <ByElectionListPage /> },
+];
+
+/** Entry page of the results check: search, the latest elections and the three categories. */
 export function ResultsHomePage() {
-  return <div>ResultsHomePage</div>;
+  const holder = useServiceStatusHolder();
+  const status = useServiceStatus();
+  const navigator = useNavigator();
+  const [service] = useState(() => new ResultsService(holder));
+  const latest = useRequest(() => service.getPilihanrayaTerkini());
+  const header = useCollapsingHeader();
+  const [text, setText] = useState('');
+  const [tooShort, setTooShort] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  useConnectivityListener();
+
+  // The request and the typed text live above this switch, so they survive the error page.
+  if (status !== 0) return <ErrorScreen status={status} />;
+
+  const search = () => {
+    const valid = isValidSearchText(text);
+    setTooShort(!valid);
+    if (valid) navigator.push(<ResultSearchPage text={text} />);
+  };
+
+  return (
+    <Box onScroll={header.onScroll} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
+      <CollapsingHeader title="SEMAKAN KEPUTUSAN PILIHAN RAYA" header={header} parallax />
+      <Box sx={{ px: '20px', pt: '8px', display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+        <IconButton aria-label="Cari" onClick={search} sx={{ mt: '8px' }}>
+          <Search />
+        </IconButton>
+        <TextField
+          inputRef={field}
+          label="Carian"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') search();
+          }}
+          error={tooShort}
+          helperText={tooShort ? SEARCH_TOO_SHORT : undefined}
+          fullWidth
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label="Kosongkan"
+                    size="small"
+                    edge="end"
+                    onClick={() => {
+                      field.current?.blur();
+                      setText('');
+                    }}
+                  >
+                    <Cancel fontSize="small" />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': { bgcolor: '#fff', borderRadius: '4px' },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: '1px' },
+          }}
+        />
+      </Box>
+      <Box sx={{ px: '20px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        {latest.state === 'pending' && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+            <CircularProgress aria-label="Memuatkan" />
+          </Box>
+        )}
+        {latest.state === 'done' && latest.value.elections.length > 0 && (
+          <Box component="section" sx={{ bgcolor: TINT, borderRadius: '5px', p: '8px' }}>
+            <BoxHeading colour="#C62828">Keputusan Pilihan Raya Terkini</BoxHeading>
+            <Box sx={{ height: '20vh', ...alwaysShownScrollbar, pr: '4px' }}>
+              {latest.value.elections.map((election, index) => (
+                <Card key={index} sx={{ bgcolor: '#fff', mb: '8px' }}>
+                  <CardActionArea
+                    onClick={() => navigator.push(latestElectionPage(election))}
+                    sx={{ p: '12px', color: ACCENT, fontSize: rem(17), textAlign: 'center' }}
+                  >
+                    {election.namaSingkatan}
+                  </CardActionArea>
+                </Card>
+              ))}
+            </Box>
+          </Box>
+        )}
+        <Box component="section" sx={{ bgcolor: TINT, borderRadius: '5px', p: '8px', height: 230 }}>
+          <BoxHeading colour="#000">Keputusan Pilihan Raya</BoxHeading>
+          <Box sx={{ height: 'calc(100% - 2rem)', ...alwaysShownScrollbar, pr: '4px' }}>
+            {categories.map((category) => (
+              <Card
+                key={category.label}
+                elevation={0}
+                sx={{ bgcolor: 'rgba(129, 42, 111, 0.8)', mb: '8px' }}
+              >
+                <CardActionArea
+                  onClick={() => navigator.push(category.page())}
+                  sx={{
+                    p: '16px',
+                    color: '#fff',
+                    fontSize: rem(17),
+                    fontWeight: 500,
+                    textAlign: 'center',
+                  }}
+                >
+                  {category.label}
+                </CardActionArea>
+              </Card>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ height: 200 }} />
+    </Box>
+  );
+}
+
+function BoxHeading(props: { colour: string; children: string }) {
+  return (
+    <Box
+      component="h2"
+      sx={{
+        m: 0,
+        mb: '8px',
+        color: props.colour,
+        fontSize: rem(12),
+        fontWeight: 500,
+        textTransform: 'uppercase',
+      }}
+    >
+      {props.children}
+    </Box>
+  );
 }

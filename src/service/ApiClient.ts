@@ -1,65 +1,108 @@
 import type { ServiceStatus } from '../app/serviceStatus';
+import { debugLog } from './debugLog';
 import { operations, type Operation } from './operations';
+import { ResponseCache } from './responseCache';
 import { sealParameter } from './sealParameter';
-import { GENERIC_FAILURE_TEXT, NON_200_TEXT, ServiceFailure, VOTER_NON_200_PREFIX } from './ServiceFailure';
+import {
+  GENERIC_FAILURE_TEXT,
+  NON_200_TEXT,
+  ServiceFailure,
+  VOTER_NON_200_PREFIX,
+} from './ServiceFailure';
 import { serviceBaseUrl } from './settings';
+import {
+  HttpClientError,
+  Transport,
+  type TransportOptions,
+  type TransportResponse,
+} from './transport';
 
-/** An error of the HTTP client: transport failure, time-out, or a status outside 200-299. */
-export class HttpClientError extends Error {
-  constructor(
-    message: string,
-    readonly response?: { status: number },
-  ) {
-    super(message);
-  }
+const MAX_AGE_MS = 30 * 60 * 1000;
+
+export interface ApiClientOptions extends TransportOptions {
+  /** The service base address ending in "/api"; the build's setting when absent. */
+  baseUrl?: string;
+  /** The cache's clock. */
+  now?: () => number;
 }
 
 /**
  * The one envelope of every service request. A page creates its own client and keeps it for
- * its life. (Basic form: the transport with time-outs and the response cache are being added.)
+ * its life; the memory tier of the cache is per client, the disk tier is shared.
  */
 export class ApiClient {
-  constructor(protected readonly serviceStatus: ServiceStatus) {}
+  protected readonly transport: Transport;
+  protected readonly responseCache: ResponseCache;
+  private readonly baseUrl: string;
 
-  /** Runs one operation of the table with its plain value; returns the decoded JSON answer. */
+  constructor(
+    protected readonly serviceStatus: ServiceStatus,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = options.baseUrl ?? serviceBaseUrl();
+    this.transport = new Transport(options);
+    this.responseCache = new ResponseCache({ now: options.now });
+    this.transport.use(this.responseCache.interceptor);
+  }
+
+  /**
+   * Runs one operation with its plain value; returns the decoded JSON answer (for the
+   * explanation, its "perenggan" member). Only errors of the HTTP client become the generic
+   * ServiceFailure; sealing and decoding errors reach the caller unchanged.
+   */
   async call(operation: Operation, value: string): Promise<unknown> {
     const sealed = await sealParameter(value);
-    const address = serviceBaseUrl() + operation.path;
+    const address = this.baseUrl + operation.path;
+    debugLog('POST', address, operation.personalData ? '*'.repeat(value.length) : value);
+
+    let response: TransportResponse;
     try {
-      const response = await fetch(address, {
+      response = await this.transport.send({
         method: 'POST',
+        url: address,
         headers: {
-          'content-type': operation.voterVariant ? 'application/json' : 'application/json; charset=utf-8',
+          'content-type': operation.voterVariant
+            ? 'application/json'
+            : 'application/json; charset=utf-8',
         },
         body: JSON.stringify({ [operation.requestKey]: sealed }),
+        cache: { maxAgeMs: MAX_AGE_MS, memoryOnly: operation.personalData },
       });
-      if (response.status < 200 || response.status > 299) {
-        throw new HttpClientError(`status ${response.status}`, { status: response.status });
-      }
-      if (response.status !== 200) {
-        throw new ServiceFailure(
-          operation.voterVariant ? VOTER_NON_200_PREFIX + response.status : NON_200_TEXT,
-        );
-      }
-      if (operation.onSuccess === 'setToZero') this.serviceStatus.status = 0;
-      else if (operation.onSuccess === 'reset' && this.serviceStatus.status !== 0) {
-        this.serviceStatus.status = 0;
-      }
-      const body: unknown = await response.json();
-      if (!operation.resultMember) return body;
-      if (typeof body !== 'object' || body === null || !(operation.resultMember in body)) {
-        throw new TypeError(`answer has no "${operation.resultMember}"`);
-      }
-      return (body as Record<string, unknown>)[operation.resultMember];
     } catch (error) {
-      if (!(error instanceof HttpClientError) && !(error instanceof TypeError && !(error instanceof SyntaxError))) throw error;
-      const code = error instanceof HttpClientError ? error.response?.status : undefined;
-      if (operation.onFailure === 'updated' && code !== undefined && this.serviceStatus.status !== code) {
-        this.serviceStatus.status = code;
+      if (!(error instanceof HttpClientError)) throw error;
+      debugLog('failed', address, error.kind, error.response?.status);
+      // Not awaited: the caller hears of the failure at once.
+      this.responseCache.purge(address).catch((purgeError: unknown) => debugLog(purgeError));
+      const code = error.response?.status;
+      if (operation.onFailure === 'updated' && code !== undefined) {
+        if (this.serviceStatus.status !== code) this.serviceStatus.status = code;
       }
       throw new ServiceFailure(GENERIC_FAILURE_TEXT);
     }
+
+    if (response.status !== 200) {
+      throw new ServiceFailure(
+        operation.voterVariant ? VOTER_NON_200_PREFIX + response.status : NON_200_TEXT,
+      );
+    }
+    // Decoded before the status rule, so an unreadable answer changes nothing.
+    const result = decode(response.body, operation.resultMember);
+    if (operation.onSuccess === 'setToZero') {
+      this.serviceStatus.status = 0;
+    } else if (operation.onSuccess === 'reset' && this.serviceStatus.status !== 0) {
+      this.serviceStatus.status = 0;
+    }
+    return result;
   }
 }
 
-export { operations };
+function decode(body: string, member: string | undefined): unknown {
+  const value: unknown = JSON.parse(body);
+  if (member === undefined) return value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || !(member in value)) {
+    throw new TypeError(`the answer has no "${member}"`);
+  }
+  return (value as Record<string, unknown>)[member];
+}
+
+export { HttpClientError, operations };

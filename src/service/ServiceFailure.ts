@@ -10,6 +10,7 @@ export const VOTER_NON_200_PREFIX = 'Unable to fetch data from the REST API, Sta
 
 /** The text a page shows for any error: a ServiceFailure's message, else the error's description. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return error instanceof ServiceFailure ? error.message : String(error);
+  if (error instanceof Error)
+    return error instanceof ServiceFailure ? error.message : String(error);
   return String(error);
 }

@@ -15,6 +15,8 @@ export interface Operation {
   resultMember?: string;
   /** The voter registration sends "application/json" and names the status in its non-200 text. */
   voterVariant?: boolean;
+  /** Personal data: the answer is cached in memory only, never on disk, and the value is not logged. */
+  personalData?: boolean;
 }
 
 export const operations = {
@@ -25,7 +27,12 @@ export const operations = {
     onFailure: 'updated',
     resultMember: 'perenggan',
   },
-  about: { path: '/Semakan/mesej', requestKey: 'indicator', onSuccess: 'reset', onFailure: 'notTouched' },
+  about: {
+    path: '/Semakan/mesej',
+    requestKey: 'indicator',
+    onSuccess: 'reset',
+    onFailure: 'notTouched',
+  },
   contact: {
     path: '/Semakan/mesej',
     requestKey: 'indicator',
@@ -38,6 +45,7 @@ export const operations = {
     onSuccess: 'setToZero',
     onFailure: 'updated',
     voterVariant: true,
+    personalData: true,
   },
   stateList: {
     path: '/SemakanSenarai/Negeri',

@@ -1,4 +1,252 @@
-// Placeholder entry page; replaced by the feature itself.
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import { useEffect, useRef, useState } from 'react';
+import { useConnectivityListener } from '../app/connectivityListener';
+import { FailureNotice } from '../app/FailureNotice';
+import { parseExplanation, type ExplanationText } from '../app/messages';
+import { useNavigator } from '../app/navigation';
+import { ServerSelectionPage } from '../app/ServerSelectionPage';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { ACCENT_A6 } from '../app/theme';
+import { useRequest } from '../app/useRequest';
+import { ApiClient } from '../service/ApiClient';
+import { debugLog } from '../service/debugLog';
+import { operations } from '../service/operations';
+import { describeError } from '../service/ServiceFailure';
+import { settings } from '../service/settings';
+import { asset } from '../ui/asset';
+import { BackButton } from '../ui/BackButton';
+import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
+import { KUN_LOGO } from '../ui/kunLogo';
+import { rem } from '../ui/rem';
+import { ApplicationDetailsPage } from './ApplicationDetailsPage';
+import { IndicatorNotice } from './IndicatorNotice';
+import { NotFoundNotice } from './NotFoundNotice';
+import { VoterClient } from './VoterClient';
+import { VoterDetailsPage } from './VoterDetailsPage';
+import type { VoterRecord } from './voterRecord';
+
+export const MAX_LENGTH = 12;
+export const TOO_SHORT = 'Sila masukkan minimum 5 aksara';
+
+/**
+ * What the field keeps of an edit: letters and digits only, at most 12. An edit that would go
+ * past 12 when the field was already full is refused; a longer paste is cut.
+ */
+export function filterIdentityInput(previous: string, next: string): string {
+  const kept = next.replace(/[^a-zA-Z0-9]/g, '');
+  if (kept.length <= MAX_LENGTH) return kept;
+  return previous.length >= MAX_LENGTH ? previous : kept.slice(0, MAX_LENGTH);
+}
+
+export function validateIdentity(text: string): string | null {
+  return text.length < 5 ? TOO_SHORT : null;
+}
+
+/** The voter registration check: explanation, identity field and "Semak". */
 export function VoterCheckPage() {
-  return <div>VoterCheckPage</div>;
+  const status = useServiceStatusHolder();
+  const [clients] = useState(() => ({ voter: new VoterClient(status), messages: new ApiClient(status) }));
+  useConnectivityListener();
+  const explanation = useRequest(async () =>
+    parseExplanation(await clients.messages.call(operations.explanation, 'penerangan')),
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <FeatureHeaderBackground>
+        <Box sx={{ px: '10px', pt: 'env(safe-area-inset-top)', pb: '80px' }}>
+          <Box sx={{ display: 'flex', pl: { '@media (orientation: landscape)': 'env(safe-area-inset-left)' } }}>
+            <BackButton />
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box component="img" src={asset(KUN_LOGO)} alt="" sx={{ height: '13vh', width: 'auto' }} />
+            <Typography component="h1" sx={{ mt: '10px', color: '#fff', fontSize: rem(20), textAlign: 'center' }}>
+              SEMAKAN DAFTAR PEMILIH
+            </Typography>
+          </Box>
+        </Box>
+      </FeatureHeaderBackground>
+      {explanation.state === 'pending' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
+          <CircularProgress aria-label="Memuatkan" />
+        </Box>
+      )}
+      {explanation.state === 'failed' && (
+        <Box sx={{ flex: 1, display: 'flex' }}>
+          <FailureNotice message={describeError(explanation.error)} />
+        </Box>
+      )}
+      {explanation.state === 'done' && <VoterCheckForm explanation={explanation.value} client={clients.voter} />}
+    </Box>
+  );
+}
+
+function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClient }) {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [submitting, setSubmitting] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+  const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({ open: false, text: '' });
+  const [serverDialog, setServerDialog] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const change = (next: string) => {
+    const kept = filterIdentityInput(text, next);
+    setText(kept);
+    setSubmitting(kept === '');
+  };
+
+  const reset = () => {
+    setError(null);
+    setText('');
+    setSubmitting(true);
+  };
+
+  const handle = (record: VoterRecord) => {
+    if (record.indicator === 'dppr') {
+      setText('');
+      setSubmitting(false);
+      navigator.push(<VoterDetailsPage record={record} />);
+    } else if (record.indicator === 'else') {
+      setSubmitting(false);
+      setText('');
+      navigator.push(<ApplicationDetailsPage record={record} />);
+    } else {
+      setSubmitting(false);
+      setIndicator({ open: true, text: record.indicator });
+    }
+  };
+
+  const submit = async () => {
+    if (text === settings.accessCode) {
+      setServerDialog(true);
+      return;
+    }
+    const message = validateIdentity(text);
+    setError(message);
+    if (message !== null) return;
+    setSubmitting(true);
+    let record: VoterRecord;
+    try {
+      record = await props.client.checkVoterRegistration(text);
+    } catch (failure) {
+      if (!alive.current) return;
+      setSubmitting(false);
+      // The identity number never goes to the log.
+      debugLog('Error Daftar Pemilih: ' + describeError(failure));
+      setNotFound(true);
+      return;
+    }
+    if (alive.current) handle(record);
+  };
+
+  const decorated = focused || text !== '';
+  return (
+    <Box sx={{ p: '8px' }}>
+      <Typography
+        component="p"
+        sx={{ color: '#000', fontSize: rem(14), textAlign: 'justify', px: '15px', pb: '15px', m: 0 }}
+      >
+        {props.explanation.runs.map((run, index) =>
+          run.bold ? (
+            <Box component="b" key={index} sx={{ fontWeight: 700 }}>
+              {run.text}
+            </Box>
+          ) : (
+            <span key={index}>{run.text}</span>
+          ),
+        )}
+      </Typography>
+      <Box sx={{ px: '50px', py: '10px' }}>
+        <TextField
+          fullWidth
+          label={props.explanation.text}
+          value={text}
+          onChange={(event) => change(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={(event) => {
+            // The keyboard's "done" key only closes the keyboard.
+            if (event.key === 'Enter') (event.target as HTMLElement).blur();
+          }}
+          error={error !== null}
+          helperText={error ?? undefined}
+          slotProps={{
+            inputLabel: { sx: { color: focused ? ACCENT_A6 : '#9E9E9E', '&.Mui-focused, &.Mui-error': { color: focused ? ACCENT_A6 : '#9E9E9E' } } },
+            htmlInput: {
+              autoCapitalize: 'characters',
+              autoComplete: 'off',
+              autoCorrect: 'off',
+              spellCheck: false,
+              inputMode: 'text',
+              enterKeyHint: 'done',
+              sx: { px: '15px', py: '5px', height: 'auto', minHeight: rem(40) },
+            },
+            input: {
+              endAdornment: decorated ? (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label="Padam"
+                    edge="end"
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={reset}
+                  >
+                    <CancelOutlined sx={{ fontSize: 20 }} />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+            },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+            '& .MuiOutlinedInput-root.MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
+              borderColor: '#000',
+              borderWidth: '1px',
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={submitting}
+          onClick={() => void submit()}
+          sx={{
+            bgcolor: ACCENT_A6,
+            color: '#fff',
+            fontSize: rem(15),
+            fontWeight: 400,
+            textTransform: 'none',
+            '&:hover': { bgcolor: ACCENT_A6 },
+          }}
+        >
+          Semak
+        </Button>
+      </Box>
+      <NotFoundNotice
+        open={notFound}
+        onClosed={() => {
+          setNotFound(false);
+          reset();
+        }}
+      />
+      <IndicatorNotice
+        open={indicator.open}
+        indicator={indicator.text}
+        onReset={reset}
+        onClose={() => setIndicator((shown) => ({ ...shown, open: false }))}
+      />
+      <ServerSelectionPage open={serverDialog} onClose={() => setServerDialog(false)} />
+    </Box>
+  );
 }

@@ -1,0 +1,215 @@
+// Benchmark figures (no pass/fail):
+//  (a) what the first screen loads: every response until network idle in headless Chromium,
+//      grouped by type, raw / gzip / brotli bytes, and the largest files;
+//  (b) the cost of one ApiClient call against the simulator next to a bare fetch of the same
+//      endpoint, in this Node process.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { createFakePlatform } from '../src/platform/fakePlatform';
+import { installPlatform } from '../src/platform/platform';
+import { readSettings } from '../src/service/settingsRules';
+
+// The app reads its settings from a build-time constant; plain Node has none, so give it the
+// same settings the simulator uses before the service modules load.
+const settings = readSettings(process.env);
+(globalThis as { __VELMORA_SETTINGS__?: unknown }).__VELMORA_SETTINGS__ = settings;
+const { startSimulator } = await import('../simulator/server');
+
+const CALLS = Number(process.env.BENCH_CALLS ?? 200);
+const WARM_UP = 20;
+
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const pad = (text: string, width: number) => text.padEnd(width);
+const padLeft = (text: string, width: number) => text.padStart(width);
+
+interface Loaded {
+  url: string;
+  group: string;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+function groupOf(resourceType: string, url: string): string {
+  if (resourceType === 'script' || /\.m?js$/.test(url)) return 'JS';
+  if (resourceType === 'stylesheet' || url.endsWith('.css')) return 'CSS';
+  if (resourceType === 'font' || /\.(woff2?|ttf|otf)$/.test(url)) return 'fonts';
+  if (resourceType === 'image') return 'images';
+  if (resourceType === 'document') return 'HTML';
+  if (resourceType === 'fetch' || resourceType === 'xhr') return 'service answers';
+  return 'other';
+}
+
+async function firstScreen(appDir: string): Promise<void> {
+  const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir, settings });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  try {
+    // No service worker: its precache would fetch every asset, which is not the first screen.
+    const context = await browser.newContext({
+      viewport: { width: 393, height: 727 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const pending: Promise<Loaded | null>[] = [];
+    page.on('response', (response) => {
+      pending.push(
+        response
+          .body()
+          .then((body) => {
+            const url = new URL(response.url());
+            return {
+              url: url.pathname,
+              group: groupOf(response.request().resourceType(), url.pathname),
+              raw: body.length,
+              gzip: gzipSync(body, { level: 9 }).length,
+              brotli: brotliCompressSync(body, {
+                params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+              }).length,
+            };
+          })
+          .catch(() => null),
+      );
+    });
+    await page.goto(simulator.url + '/', { waitUntil: 'networkidle' });
+    const loaded = (await Promise.all(pending)).filter((item): item is Loaded => item !== null);
+
+    console.log('\n(a) First screen: every response until network idle (Pixel 5 size)');
+    console.log(
+      `${pad('type', 16)}${padLeft('files', 6)}${padLeft('raw', 12)}${padLeft('gzip', 12)}${padLeft('brotli', 12)}`,
+    );
+    const groups = ['HTML', 'JS', 'CSS', 'fonts', 'images', 'service answers', 'other'];
+    const sum = (items: Loaded[], field: 'raw' | 'gzip' | 'brotli') =>
+      items.reduce((total, item) => total + item[field], 0);
+    for (const group of groups) {
+      const items = loaded.filter((item) => item.group === group);
+      if (items.length === 0) continue;
+      console.log(
+        `${pad(group, 16)}${padLeft(String(items.length), 6)}${padLeft(kb(sum(items, 'raw')), 12)}${padLeft(kb(sum(items, 'gzip')), 12)}${padLeft(kb(sum(items, 'brotli')), 12)}`,
+      );
+    }
+    const code = loaded.filter((item) => ['JS', 'CSS', 'fonts'].includes(item.group));
+    console.log(
+      `${pad('JS+CSS+fonts', 16)}${padLeft(String(code.length), 6)}${padLeft(kb(sum(code, 'raw')), 12)}${padLeft(kb(sum(code, 'gzip')), 12)}${padLeft(kb(sum(code, 'brotli')), 12)}`,
+    );
+    console.log('\nLargest files (by gzip size):');
+    for (const item of [...loaded].sort((a, b) => b.gzip - a.gzip).slice(0, 8)) {
+      console.log(
+        `  ${pad(item.url, 56)}${padLeft(kb(item.raw), 11)}${padLeft(kb(item.gzip), 11)}${padLeft(kb(item.brotli), 11)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await simulator.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+async function callCost(): Promise<void> {
+  installPlatform(createFakePlatform({ deviceId: 'bench-device' }));
+  // Loaded only now: the settings constant above must exist first.
+  const { ApiClient, operations } = await import('../src/service/ApiClient');
+  const { sealParameter } = await import('../src/service/sealParameter');
+  const { ServiceStatus } = await import('../src/app/serviceStatus');
+  const simulator = await startSimulator({ host: '127.0.0.1', port: 0, settings });
+  try {
+    const baseUrl = simulator.url + '/api';
+    const operation = operations.stateList;
+    const address = baseUrl + operation.path;
+    const client = new ApiClient(new ServiceStatus(), { baseUrl });
+
+    const bare = async (body: string) => {
+      const response = await fetch(address, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body,
+      });
+      if (response.status !== 200) throw new Error(`bare fetch answered ${response.status}`);
+      return JSON.parse(await response.text()) as unknown;
+    };
+    const sealedBody = async () =>
+      JSON.stringify({ [operation.requestKey]: await sealParameter('senaraiNegeri') });
+
+    for (let i = 0; i < WARM_UP; i++) {
+      await bare(await sealedBody());
+      await client.call(operation, 'senaraiNegeri');
+    }
+    const bareTimes: number[] = [];
+    const clientTimes: number[] = [];
+    const sealTimes: number[] = [];
+    // Interleaved, so drift in the machine's load touches both alike.
+    for (let i = 0; i < CALLS; i++) {
+      let start = performance.now();
+      const body = await sealedBody();
+      sealTimes.push(performance.now() - start);
+
+      start = performance.now();
+      await bare(body);
+      bareTimes.push(performance.now() - start);
+
+      start = performance.now();
+      await client.call(operation, 'senaraiNegeri');
+      clientTimes.push(performance.now() - start);
+    }
+    const bareMedian = median(bareTimes);
+    const clientMedian = median(clientTimes);
+    console.log(`\n(b) One call of "${operation.path}" against the simulator, median of ${CALLS}`);
+    console.log(`  bare fetch (pre-sealed body) ${bareMedian.toFixed(3)} ms`);
+    console.log(`  sealParameter alone          ${median(sealTimes).toFixed(3)} ms`);
+    console.log(`  ApiClient.call               ${clientMedian.toFixed(3)} ms`);
+    console.log(`  ratio call / bare            ${(clientMedian / bareMedian).toFixed(2)}`);
+    console.log(
+      `  (Node has no IndexedDB: the call's cache runs its memory tier only; the disk tier is off)`,
+    );
+  } finally {
+    await simulator.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const appDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
+  try {
+    console.log(`building the app into ${appDir}`);
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, VELMORA_OUT_DIR: appDir },
+    });
+    await firstScreen(appDir);
+    await callCost();
+  } finally {
+    rmSync(appDir, { recursive: true, force: true });
+  }
+}
+
+await main();

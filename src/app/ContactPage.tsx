@@ -1,0 +1,86 @@
+import { Box, Link, Typography } from '@mui/material';
+import { useState } from 'react';
+import { platform } from '../platform/platform';
+import { ApiClient } from '../service/ApiClient';
+import { operations } from '../service/operations';
+import { settings } from '../service/settings';
+import { rem } from '../ui/rem';
+import { parseContact, splitAtPortal, type ContactMessage } from './messages';
+import { KunLogoLarge, MessagePage } from './MessagePage';
+import { useServiceStatusHolder } from './ServiceStatusContext';
+import { useRequest } from './useRequest';
+
+export const PORTAL_LABEL = 'Portal KUN';
+
+function ContactText(props: { text: string }) {
+  const portal = splitAtPortal(props.text, settings.portalUrl);
+  return (
+    <Typography sx={{ fontSize: rem(16), textAlign: 'center', overflowWrap: 'anywhere' }}>
+      {portal ? (
+        <>
+          <Box component="span" sx={{ color: '#000' }}>
+            {portal.prefix}
+          </Box>
+          <Link
+            component="button"
+            onClick={() => platform().browser.open(portal.target)}
+            sx={{
+              color: '#2196F3',
+              textDecorationColor: '#2196F3',
+              fontSize: 'inherit',
+              verticalAlign: 'baseline',
+            }}
+            underline="always"
+          >
+            {PORTAL_LABEL}
+          </Link>
+        </>
+      ) : (
+        props.text
+      )}
+    </Typography>
+  );
+}
+
+/** The "Hubungi Kami" tab: the service's contact message with the link to the portal. */
+export function ContactPage() {
+  const holder = useServiceStatusHolder();
+  const [client] = useState(() => new ApiClient(holder));
+  const request = useRequest(async () =>
+    parseContact(await client.call(operations.contact, 'infohubungikami')),
+  );
+
+  return (
+    <MessagePage request={request}>
+      {(message: ContactMessage) => (
+        <>
+          <KunLogoLarge margin={10} />
+          <Box sx={{ alignSelf: 'stretch', px: '25px', pt: '25px' }}>
+            {message.paragraphs.map((paragraph, index) => (
+              <Box key={index}>
+                <Typography
+                  component="h2"
+                  sx={{ fontWeight: 700, fontSize: rem(16), textAlign: 'center', my: '20px' }}
+                >
+                  {paragraph.tajuk}
+                </Typography>
+                <Box
+                  sx={{ display: 'flex', flexDirection: paragraph.breakLine ? 'column' : 'row' }}
+                >
+                  {paragraph.isi.map((text, textIndex) => (
+                    <Box
+                      key={textIndex}
+                      sx={paragraph.breakLine ? undefined : { flex: '1 1 0', minWidth: 0 }}
+                    >
+                      <ContactText text={text} />
+                    </Box>
+                  ))}
+                </Box>
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+    </MessagePage>
+  );
+}

@@ -1,0 +1,93 @@
+import { Box, Button, Typography } from '@mui/material';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import { useEffect } from 'react';
+import { platform } from '../platform/platform';
+import { rem } from '../ui/rem';
+import { DoubleBackRule } from './DoubleBackRule';
+import { HeaderBand } from './HeaderBand';
+import type { ServiceStatus } from './serviceStatus';
+import { useServiceStatusHolder } from './ServiceStatusContext';
+import { ACCENT } from './theme';
+
+// Assigned without watching: the watching parent rebuilds its normal content.
+function clearStatus(holder: ServiceStatus): void {
+  holder.status = 0;
+}
+
+export const MAINTENANCE_HEADING = 'MAKLUMAN PENYELENGGARAAN';
+
+/** What the error page says for a status value (any value not named says "Harap maaf"). */
+export function errorTexts(status: number): { heading: string | null; message: string } {
+  switch (status) {
+    case 503:
+      return {
+        heading: MAINTENANCE_HEADING,
+        message:
+          'Sistem sedang diselenggara dan tidak dapat diakses buat masa ini. Maaf di atas segala kesulitan.Sila semak semula kemudian.',
+      };
+    case 500:
+      return {
+        heading: null,
+        message: 'Harap maaf. Sistem ini sedang menghadapi capaian trafik yang tinggi.',
+      };
+    case 1:
+      return {
+        heading: null,
+        message: 'Harap maaf. Rangkaian maklumat tidak dapat dihubungi. Sila cuba semula.',
+      };
+    default:
+      return { heading: null, message: 'Harap maaf' };
+  }
+}
+
+/**
+ * Shown instead of a watching page's content while ServiceStatus is not 0. "Cuba Semula" and
+ * a return to the foreground clear the status; the parent then builds its content afresh.
+ */
+export function ErrorScreen(props: { status: number }) {
+  const holder = useServiceStatusHolder();
+  const { heading, message } = errorTexts(props.status);
+
+  useEffect(() => platform().lifecycle.onResume(() => clearStatus(holder)), [holder]);
+
+  return (
+    <DoubleBackRule>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+        <HeaderBand />
+        <Box
+          role="alert"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            px: '16px',
+            pb: '180px',
+          }}
+        >
+          <WarningAmberOutlined aria-hidden="true" sx={{ fontSize: 72, color: ACCENT }} />
+          <Box sx={{ height: 12 }} />
+          {heading && (
+            <>
+              <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(18) }}>
+                {heading}
+              </Typography>
+              <Box sx={{ height: 12 }} />
+            </>
+          )}
+          <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
+          <Box sx={{ height: 12 }} />
+          <Button
+            variant="contained"
+            onClick={() => clearStatus(holder)}
+            sx={{ bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+          >
+            Cuba Semula
+          </Button>
+        </Box>
+      </Box>
+    </DoubleBackRule>
+  );
+}

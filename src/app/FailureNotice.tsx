@@ -1,0 +1,49 @@
+import { Box, Button, Typography } from '@mui/material';
+import { asset } from '../ui/asset';
+import { useNavigator } from './navigation';
+import { ACCENT } from './theme';
+
+/** The message as shown: every "Exception: " is removed. */
+export function failureText(message: string): string {
+  return message.replaceAll('Exception: ', '');
+}
+
+const textStyle = { color: '#000', fontWeight: 700, fontSize: 17, textAlign: 'center' } as const;
+
+/** Shown in place of a page's content when its request failed; "Kembali" closes the page. */
+export function FailureNotice(props: { message: string }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '10px',
+      }}
+    >
+      <Box sx={{ m: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box component="img" src={asset('assets/icon/error.png')} alt="" sx={{ maxWidth: 100 }} />
+        <Box sx={{ height: 20 }} />
+        <Typography sx={textStyle}>Velmora</Typography>
+        <Box sx={{ height: 10 }} />
+        <Typography sx={{ ...textStyle, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {failureText(props.message)}
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => navigator.pop()}
+          sx={{ width: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+        >
+          Kembali
+        </Button>
+      </Box>
+    </Box>
+  );
+}

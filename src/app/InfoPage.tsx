@@ -1,0 +1,60 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { platform } from '../platform/platform';
+import { ApiClient } from '../service/ApiClient';
+import { operations } from '../service/operations';
+import { rem } from '../ui/rem';
+import { parseAbout, type AboutMessage } from './messages';
+import { KunLogoLarge, MessagePage } from './MessagePage';
+import { useServiceStatusHolder } from './ServiceStatusContext';
+import { useRequest } from './useRequest';
+
+/** The line as shown: a line naming "Versi" shows the installed version instead. */
+export function aboutLine(line: string, version: string | null): string {
+  return line.includes('Versi') ? 'VELMORA - Versi ' + (version ?? '') : line;
+}
+
+/** The "Info Velmora" tab: the service's about message with the app's version. */
+export function InfoPage() {
+  const holder = useServiceStatusHolder();
+  const [client] = useState(() => new ApiClient(holder));
+  const request = useRequest(async () =>
+    parseAbout(await client.call(operations.about, 'infokun')),
+  );
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    platform()
+      .appInfo.getVersion()
+      .then(
+        (found) => alive && setVersion(found),
+        () => undefined,
+      );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <MessagePage request={request}>
+      {(message: AboutMessage) => (
+        <>
+          <KunLogoLarge margin={20} />
+          {message.paragraphs.map((paragraph, index) => {
+            const weight = index === message.paragraphs.length - 1 ? 700 : 400;
+            return (
+              <Box key={index} sx={{ mx: '10px', mb: '20px', textAlign: 'center' }}>
+                {[paragraph.tajuk, ...paragraph.lines].map((line, lineIndex) => (
+                  <Typography key={lineIndex} sx={{ fontSize: rem(16), fontWeight: weight }}>
+                    {aboutLine(line, version)}
+                  </Typography>
+                ))}
+              </Box>
+            );
+          })}
+        </>
+      )}
+    </MessagePage>
+  );
+}

@@ -1,0 +1,62 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { describeError } from '../service/ServiceFailure';
+import { asset } from '../ui/asset';
+import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
+import { DoubleBackRule } from './DoubleBackRule';
+import { FailureNotice } from './FailureNotice';
+import type { RequestState } from './useRequest';
+
+/** The frame of the info and contact tabs: grey, safe area, double back, the request's states. */
+export function MessagePage<T>(props: {
+  request: RequestState<T>;
+  children: (value: T) => ReactNode;
+}) {
+  const { request } = props;
+  return (
+    <DoubleBackRule>
+      <Box
+        sx={{
+          minHeight: '100%',
+          bgcolor: '#F5F5F5',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        {request.state === 'pending' && (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Memuatkan" />
+          </Box>
+        )}
+        {request.state === 'failed' && (
+          <Box sx={{ flex: 1, display: 'flex' }}>
+            <FailureNotice message={describeError(request.error)} />
+          </Box>
+        )}
+        {request.state === 'done' && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {props.children(request.value)}
+          </Box>
+        )}
+      </Box>
+    </DoubleBackRule>
+  );
+}
+
+/** The maker's emblem at 1/2.5 of its pixel size. */
+export function KunLogoLarge(props: { margin: number }) {
+  const size = KUN_LOGO_PIXELS / 2.5;
+  return (
+    <Box
+      component="img"
+      src={asset(KUN_LOGO)}
+      alt="Logo KUN"
+      width={size}
+      height={size}
+      sx={{ display: 'block', m: `${props.margin}px`, maxWidth: '100%', height: 'auto' }}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { Box, Card } from '@mui/material';
+import { useState } from 'react';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useRequest } from '../app/useRequest';
+import { PictureMessage } from '../ui/PictureMessage';
+import { CandidateApiClient } from './CandidateApiClient';
+import { CentredProgress } from './CentredProgress';
+import { CandidatePageHeader } from './CandidatePageHeader';
+import { CandidateTable } from './CandidateTable';
+import { logFailure } from './debugLog';
+import { ElectionNameCard } from './ElectionNameCard';
+import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
+
+export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCase();
+
+/** The candidates of a by-election, asked for the election as a whole. */
+export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSingkatan: string }) {
+  const holder = useServiceStatusHolder();
+  const [client] = useState(() => new CandidateApiClient(holder));
+  const request = useRequest(() =>
+    // A failure is treated as no result.
+    logFailure(
+      'Exception in fetchCandidates (PRK): ',
+      client.fetchCandidates('PRK', props.pilihanrayaId, 'parlimenID', 'dunId', 'negeriId'),
+    ).catch(() => null),
+  );
+
+  let area;
+  if (request.state === 'pending') {
+    area = <CentredProgress height="65vh" />;
+  } else {
+    const list = request.state === 'done' ? request.value : null;
+    if (list && list.mesej === '' && list.candidates.length > 0) {
+      area = <CandidateTable candidates={list.candidates} heading="cells" />;
+    } else {
+      const text = !list ? '' : list.mesej === '' ? NOMINATION_NOT_DECLARED : list.mesej;
+      area = <PictureMessage image={NO_PRK_PICTURE} scale={1.1} text={text} boxHeight="65vh" />;
+    }
+  }
+
+  return (
+    <Box sx={scrollingPage}>
+      <CandidatePageHeader>
+        <Box
+          component="h1"
+          sx={{ m: 0, px: 1, fontFamily: 'Roboto', fontSize: rem(20), fontWeight: 600 }}
+        >
+          SEMAKAN CALON PRK
+        </Box>
+      </CandidatePageHeader>
+      <Box sx={{ ...safeSides, pb: 1 }}>
+        <ElectionNameCard name={props.namaSingkatan} />
+        <Card raised sx={{ m: 1 }}>
+          {area}
+        </Card>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { ApiClient } from '../service/ApiClient';
+import { operations } from '../service/operations';
+import { asObject, readListMember } from './answerFields';
+import { readCandidateList, type CandidateList } from './candidate';
+import { candidateSelector } from './candidateSelector';
+import { readElectionList, type ElectionList } from './election';
+import { readParliamentSeat, type ParliamentSeat } from './parliamentSeat';
+import { readStateArea, statePart, type StateArea } from './stateArea';
+import { readStateSeatList, type StateSeatList } from './stateSeat';
+
+/** The list operations of the candidate check (also used by the results check). */
+export class CandidateApiClient extends ApiClient {
+  /** The elections offered for the candidate check; a 200 answer clears a non-zero ServiceStatus. */
+  async fetchElections(): Promise<ElectionList> {
+    return readElectionList(
+      await this.call(operations.electionsWithCandidates, 'PilihanRayaCalon'),
+    );
+  }
+
+  async fetchStates(): Promise<StateArea[]> {
+    const answer = asObject(await this.call(operations.stateList, 'senaraiNegeri'), 'answer');
+    return readListMember(answer, 'detail', readStateArea);
+  }
+
+  /** `state` is a stateKey or a bare negeriId; only its last word is sent. */
+  async fetchStateSeats(state: string, electionId: string): Promise<StateSeatList> {
+    const value = `${statePart(state)}.Dun.${electionId}`;
+    return readStateSeatList(await this.call(operations.stateSeats, value));
+  }
+
+  async fetchParliamentSeats(state: string, electionId: string): Promise<ParliamentSeat[]> {
+    const value = `${statePart(state)}.Parlimen.${electionId}`;
+    const answer = asObject(await this.call(operations.parliamentSeats, value), 'answer');
+    return readListMember(answer, 'detail', readParliamentSeat);
+  }
+
+  async fetchCandidates(
+    type: string,
+    electionId: string,
+    parliamentPart: string,
+    stateSeatPart: string,
+    state: string,
+  ): Promise<CandidateList> {
+    const value = candidateSelector(type, electionId, parliamentPart, stateSeatPart, state);
+    return readCandidateList(await this.call(operations.candidateList, value));
+  }
+}

@@ -1,0 +1,39 @@
+import { Box, List, ListItem, ListItemText } from '@mui/material';
+import type { Candidate } from './candidate';
+import { CandidateRow } from './CandidateRow';
+
+const headingText = { color: '#000', fontSize: '0.9375rem', fontWeight: 700, textAlign: 'start' };
+
+/**
+ * The candidate table: a heading, then one row per candidate in the order received.
+ * `heading` "cells" is a 15 : 85 row; "listRow" is a list row with "BIL." leading.
+ */
+export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells' | 'listRow' }) {
+  return (
+    <Box>
+      {props.heading === 'cells' ? (
+        <Box sx={{ display: 'flex', px: 2, py: 1 }}>
+          <Box sx={{ ...headingText, flex: 15 }}>BIL.</Box>
+          <Box sx={{ ...headingText, flex: 85 }}>
+            <div>NAMA PADA KERTAS UNDI</div>
+            <div>PARTI</div>
+          </Box>
+        </Box>
+      ) : (
+        <ListItem component="div" sx={{ gap: 2 }}>
+          <Box sx={headingText}>BIL.</Box>
+          <ListItemText
+            disableTypography
+            primary={<Box sx={headingText}>NAMA PADA KERTAS UNDI</Box>}
+            secondary={<Box sx={headingText}>PARTI</Box>}
+          />
+        </ListItem>
+      )}
+      <List disablePadding aria-label="Senarai calon">
+        {props.candidates.map((candidate, index) => (
+          <CandidateRow key={index} candidate={candidate} position={index + 1} />
+        ))}
+      </List>
+    </Box>
+  );
+}

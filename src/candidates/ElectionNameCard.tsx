@@ -1,0 +1,23 @@
+import { Card } from '@mui/material';
+import { ACCENT } from '../app/theme';
+import { rem } from './pageStyles';
+
+/** The raised accent card under a candidate page's header, with the election's short name. */
+export function ElectionNameCard(props: { name: string }) {
+  return (
+    <Card
+      raised
+      sx={{
+        m: 1,
+        p: 2,
+        bgcolor: ACCENT,
+        color: '#fff',
+        fontSize: rem(17),
+        lineHeight: 1,
+        textAlign: 'center',
+      }}
+    >
+      {props.name}
+    </Card>
+  );
+}

@@ -1,0 +1,86 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../testing/renderPage';
+import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
+import { useSimulator } from './simulatorForTests';
+
+useSimulator();
+
+async function openAndChoose(typed: string, stateName: string) {
+  const user = userEvent.setup();
+  const seatRequests = vi.spyOn(globalThis, 'fetch');
+  renderPage(<GeneralElectionCandidatePickerPage pilihanrayaId="C-PRU16" namaSingkatan="PRU16" />);
+  const field = await screen.findByRole('button', { name: 'Sila Pilih Negeri' });
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  await user.click(field);
+  await user.keyboard(typed);
+  await user.click(within(screen.getByRole('dialog')).getByRole('option', { name: stateName }));
+  await screen.findByRole('checkbox', { name: 'Parlimen' });
+  const count = () =>
+    seatRequests.mock.calls.filter(([input]) => String(input).endsWith('/DunParlimen')).length;
+  return { user, count };
+}
+
+describe('GeneralElectionCandidatePickerPage', () => {
+  it("leads from a state (searched by the start of its id) to a parliament seat's candidates", async () => {
+    const { user, count } = await openAndChoose('s', 'Seri Rantau');
+    expect(count()).toBe(1);
+    const parlimen = screen.getByRole('checkbox', { name: 'Parlimen' });
+    await user.click(parlimen);
+    const seats = await screen.findByRole('list', { name: 'Senarai Parlimen' });
+    expect(count()).toBe(2);
+
+    // A ticked box stays ticked and asks nothing.
+    await user.click(parlimen);
+    expect(parlimen).toBeChecked();
+    expect(count()).toBe(2);
+
+    const seat = within(seats).getAllByRole('button')[0]!;
+    expect(seat.textContent).toMatch(/^P\.\d+ \S/);
+    const label = seat.textContent!;
+    await user.click(seat);
+    const title = await screen.findByRole('heading', { name: 'SEMAKAN CALON PRU' });
+    const bar = within(title.closest('header')!);
+    expect(bar.getByText('Seri Rantau')).toBeInTheDocument();
+    expect(bar.getByText(label)).toBeInTheDocument();
+    // The simulator names the contest only for the right selector.
+    const rows = within(await screen.findByRole('list', { name: 'Senarai calon' }));
+    expect(rows.getAllByRole('listitem').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('switches to the state seats with DUN and opens one with an empty parliament part', async () => {
+    const { user } = await openAndChoose('seri', 'Seri Rantau');
+    await user.click(screen.getByRole('checkbox', { name: 'Parlimen' }));
+    await screen.findByRole('list', { name: 'Senarai Parlimen' });
+    await user.click(screen.getByRole('checkbox', { name: 'DUN' }));
+    expect(screen.getByRole('checkbox', { name: 'Parlimen' })).not.toBeChecked();
+    expect(screen.queryByRole('list', { name: 'Senarai Parlimen' })).toBeNull();
+    const seats = await screen.findByRole('list', { name: 'Senarai DUN' });
+    const seat = within(seats).getAllByRole('button')[0]!;
+    expect(seat.textContent).toMatch(/^N\.\d\d \S/);
+    await user.click(seat);
+    const rows = within(await screen.findByRole('list', { name: 'Senarai calon' }));
+    expect(rows.getAllByRole('listitem').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows the choice for a state without state seats, and its status under DUN', async () => {
+    const { user } = await openAndChoose('ld', 'Lembah Dermaga');
+    await user.click(screen.getByRole('checkbox', { name: 'DUN' }));
+    expect(await screen.findByText('TIADA DUN')).toBeInTheDocument();
+  });
+
+  it('choosing another state unticks both boxes and hides the list once it answers', async () => {
+    const { user } = await openAndChoose('sr', 'Seri Rantau');
+    await user.click(screen.getByRole('checkbox', { name: 'Parlimen' }));
+    await screen.findByRole('list', { name: 'Senarai Parlimen' });
+    await user.click(screen.getByRole('button', { name: 'Sila Pilih Negeri: Seri Rantau' }));
+    await user.click(
+      within(screen.getByRole('dialog')).getByRole('option', { name: 'Tanjung Pelita' }),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: 'Parlimen' })).not.toBeChecked(),
+    );
+    expect(screen.queryByRole('list', { name: 'Senarai Parlimen' })).toBeNull();
+  });
+});

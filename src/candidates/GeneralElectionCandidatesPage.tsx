@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useRequest } from '../app/useRequest';
+import { CandidateApiClient } from './CandidateApiClient';
+import { debugLog, logFailure } from './debugLog';
+import { SeatCandidatesLayout } from './SeatCandidatesLayout';
+import { compactStateSeatLabel } from './seatLabel';
+
+/** The candidates of one parliament or state seat of a general election. */
+export function GeneralElectionCandidatesPage(props: {
+  kind: 'Parlimen' | 'Dun';
+  pilihanrayaId: string;
+  parliamentPart: string;
+  stateSeatPart: string;
+  kod: string;
+  penerangan: string;
+  negeriId: string;
+  stateName: string;
+  namaSingkatan: string;
+}) {
+  const holder = useServiceStatusHolder();
+  const [client] = useState(() => new CandidateApiClient(holder));
+  const request = useRequest(() => {
+    debugLog(
+      'candidates of',
+      props.kind,
+      props.parliamentPart,
+      props.stateSeatPart,
+      props.negeriId,
+    );
+    return logFailure(
+      'Exception in fetchCandidates (PRU): ',
+      client.fetchCandidates(
+        'PRU',
+        props.pilihanrayaId,
+        props.parliamentPart,
+        props.stateSeatPart,
+        props.negeriId,
+      ),
+    ).catch(() => null);
+  });
+  const seatLabel =
+    props.kind === 'Parlimen'
+      ? `${props.kod} ${props.penerangan}`
+      : compactStateSeatLabel(props.kod, props.penerangan);
+  return (
+    <SeatCandidatesLayout
+      title="SEMAKAN CALON PRU"
+      titleWeight={600}
+      lines={[props.stateName, seatLabel]}
+      namaSingkatan={props.namaSingkatan}
+      request={request}
+      heading="listRow"
+    />
+  );
+}

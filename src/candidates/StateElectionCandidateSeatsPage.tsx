@@ -1,0 +1,102 @@
+import { Box, Card, List, ListItemButton } from '@mui/material';
+import { useState } from 'react';
+import { useNavigator } from '../app/navigation';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useRequest } from '../app/useRequest';
+import { PictureMessage } from '../ui/PictureMessage';
+import { CandidateApiClient } from './CandidateApiClient';
+import { CandidatePageHeader } from './CandidatePageHeader';
+import { CentredProgress } from './CentredProgress';
+import { logFailure } from './debugLog';
+import { ElectionNameCard } from './ElectionNameCard';
+import { NO_PRN_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
+import { listStateSeatLabel } from './seatLabel';
+import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
+
+export const NO_ELECTION_NOW = 'Tiada pilihan raya pada masa ini';
+
+/** The state-assembly seats of a state election; a seat opens its candidates. */
+export function StateElectionCandidateSeatsPage(props: {
+  pilihanrayaId: string;
+  namaSingkatan: string;
+  negeriId: string;
+}) {
+  const holder = useServiceStatusHolder();
+  const navigator = useNavigator();
+  const [client] = useState(() => new CandidateApiClient(holder));
+  const request = useRequest(() =>
+    logFailure(
+      'Exception in fetchStateSeats (PRU DUN): ',
+      client.fetchStateSeats(props.negeriId, props.pilihanrayaId),
+    ),
+  );
+
+  let area;
+  if (request.state !== 'done') {
+    // After a failure the indicator keeps turning.
+    area = <CentredProgress />;
+  } else if (request.value.seats.length > 0) {
+    area = (
+      <List sx={{ height: '100%', overflowY: 'scroll' }}>
+        {request.value.seats.map((seat, index) => (
+          <ListItemButton
+            key={index}
+            onClick={() =>
+              navigator.push(
+                <StateElectionCandidatesPage
+                  pilihanrayaId={props.pilihanrayaId}
+                  namaSingkatan={props.namaSingkatan}
+                  kod={seat.kod}
+                  penerangan={seat.penerangan}
+                  appendKod={seat.appendKod}
+                  negeriId={seat.negeriId}
+                />,
+              )
+            }
+            sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+          >
+            {listStateSeatLabel(seat.kod, seat.penerangan)}
+          </ListItemButton>
+        ))}
+      </List>
+    );
+  } else {
+    area = (
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <Box sx={{ width: '100%', height: '100vh' }}>
+          <PictureMessage
+            image={NO_PRN_PICTURE}
+            scale={1.1}
+            text={NO_ELECTION_NOW}
+            boxHeight="100%"
+          />
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
+      <CandidatePageHeader>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontFamily: 'Roboto',
+            fontSize: rem(20),
+            fontWeight: 400,
+            textAlign: 'center',
+          }}
+        >
+          SEMAKAN CALON PILIHAN RAYA
+        </Box>
+      </CandidatePageHeader>
+      <Box sx={{ ...safeSides, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ElectionNameCard name={props.namaSingkatan} />
+        <Card raised sx={{ m: 1, flex: 1, minHeight: 0 }}>
+          {area}
+        </Card>
+      </Box>
+    </Box>
+  );
+}

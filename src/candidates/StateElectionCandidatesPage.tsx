@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useRequest } from '../app/useRequest';
+import { CandidateApiClient } from './CandidateApiClient';
+import { logFailure } from './debugLog';
+import { SeatCandidatesLayout } from './SeatCandidatesLayout';
+import { compactStateSeatLabel } from './seatLabel';
+
+/** The candidates of one seat of a state election. */
+export function StateElectionCandidatesPage(props: {
+  pilihanrayaId: string;
+  namaSingkatan: string;
+  kod: string;
+  penerangan: string;
+  appendKod: string;
+  negeriId: string;
+}) {
+  const holder = useServiceStatusHolder();
+  const [client] = useState(() => new CandidateApiClient(holder));
+  const request = useRequest(() =>
+    logFailure(
+      'Exception in fetchCandidates (PRU DUN): ',
+      client.fetchCandidates('PRU_DUN', props.pilihanrayaId, '', props.appendKod, props.negeriId),
+    ).catch(() => null),
+  );
+  return (
+    <SeatCandidatesLayout
+      title="CALON PRU DUN"
+      titleWeight={700}
+      lines={[props.namaSingkatan, compactStateSeatLabel(props.kod, props.penerangan)]}
+      namaSingkatan={props.namaSingkatan}
+      request={request}
+      heading="cells"
+    />
+  );
+}

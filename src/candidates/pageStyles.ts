@@ -1,0 +1,17 @@
+// Sizes shared by the candidate pages. Text sizes are in rem so that they follow the text scale.
+
+export const rem = (px: number) => `${px / 16}rem`;
+
+/** A page that fills its frame and scrolls as a whole. */
+export const scrollingPage = { height: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;
+
+export const PAGE_GREY = '#F5F5F5';
+
+/** Horizontal room for the device's safe area (landscape notches). */
+export const safeSides = {
+  pl: 'env(safe-area-inset-left, 0px)',
+  pr: 'env(safe-area-inset-right, 0px)',
+} as const;
+
+export const NO_PRK_PICTURE = 'assets/icon/noprk.png';
+export const NO_PRN_PICTURE = 'assets/icon/noprn.png';

@@ -1,0 +1,6 @@
+import { PastElectionListPage } from './PastElectionListPage';
+
+/** The past by-elections, from the results home. */
+export function ByElectionListPage() {
+  return <PastElectionListPage type="PRK" />;
+}

@@ -1,0 +1,6 @@
+import { PastElectionListPage } from './PastElectionListPage';
+
+/** The past general elections, from the results home. */
+export function GeneralElectionListPage() {
+  return <PastElectionListPage type="PRU" />;
+}

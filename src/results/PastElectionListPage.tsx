@@ -1,0 +1,114 @@
+import { Box, Card, List, ListItemButton } from '@mui/material';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { useState, type ReactNode } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
+import { useNavigator } from '../app/navigation';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useRequest } from '../app/useRequest';
+import type { Election } from '../candidates/election';
+import { describeError } from '../service/ServiceFailure';
+import { CentredProgress } from '../candidates/CentredProgress';
+import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
+import { rem } from '../ui/rem';
+import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
+import { NoResultView } from './NoResultView';
+import type { ElectionType } from './resultSelector';
+import { ResultsService } from './ResultsService';
+import { SeatResultPage } from './SeatResultPage';
+import { StateElectionSeatListPage } from './StateElectionSeatListPage';
+
+interface ListKind {
+  title: string;
+  /** Shown when the service lists no elections of this type. */
+  empty: ReactNode;
+  pending: ReactNode;
+  opens(election: Election): ReactNode;
+}
+
+/** The three lists of past elections, by type. */
+export const pastElectionLists: Record<ElectionType, ListKind> = {
+  PRK: {
+    title: 'Keputusan Pilihan Raya Kecil',
+    empty: null,
+    pending: <CentredProgress height="65vh" />,
+    opens: ({ pilihanrayaId, namaSingkatan, tarikhPengundian }) => (
+      <SeatResultPage
+        variant="listedByElection"
+        {...{ pilihanrayaId, namaSingkatan, tarikhPengundian }}
+      />
+    ),
+  },
+  PRU_DUN: {
+    title: 'Keputusan Pilihan Raya \nUmum DUN',
+    empty: <NoResultView text="Tiada pilihan raya pada masa ini" boxHeight="100vh" fromTop />,
+    pending: <CentredProgress />,
+    opens: ({ pilihanrayaId, namaSingkatan, negeriId, tarikhPengundian }) => (
+      <StateElectionSeatListPage
+        {...{ pilihanrayaId, namaSingkatan, negeriId, tarikhPengundian }}
+      />
+    ),
+  },
+  PRU: {
+    title: 'Keputusan Pilihan Raya Umum',
+    empty: <NoResultView text="Tiada Pilihan Raya Umum" boxHeight="100vh" />,
+    pending: <CentredProgress />,
+    opens: ({ pilihanrayaId, namaSingkatan, tarikhPengundian }) => (
+      <GeneralElectionSeatPickerPage {...{ pilihanrayaId, namaSingkatan, tarikhPengundian }} />
+    ),
+  },
+};
+
+/** Past elections of one type; a row opens the next step towards a seat's result. */
+export function PastElectionListPage(props: { type: ElectionType }) {
+  const kind = pastElectionLists[props.type];
+  const holder = useServiceStatusHolder();
+  const navigator = useNavigator();
+  const [service] = useState(() => new ResultsService(holder));
+  const request = useRequest(() => service.getPilihanrayaLepas(props.type));
+
+  let area: ReactNode;
+  if (request.state === 'pending') area = kind.pending;
+  else if (request.state === 'failed')
+    area = <FailureNotice message={describeError(request.error)} />;
+  else if (request.value.length === 0) area = kind.empty;
+  else {
+    area = (
+      <List disablePadding sx={{ pb: '10px' }}>
+        {request.value.map((election, index) => (
+          <ListItemButton
+            key={index}
+            onClick={() => navigator.push(kind.opens(election))}
+            sx={{ bgcolor: '#fff', gap: '8px', py: '14px' }}
+          >
+            <Box
+              sx={{ flex: 1, color: '#000', fontSize: rem(17), lineHeight: 1, textAlign: 'start' }}
+            >
+              {election.namaSingkatan}
+            </Box>
+            <ArrowForward aria-hidden="true" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+          </ListItemButton>
+        ))}
+      </List>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+      <CandidatePageHeader bottomInset={60}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontSize: rem(20),
+            fontWeight: 700,
+            whiteSpace: 'pre-wrap',
+            textAlign: 'center',
+          }}
+        >
+          {kind.title}
+        </Box>
+      </CandidatePageHeader>
+      <Card sx={{ mx: '8px', mb: '8px', minHeight: 48 }}>{area}</Card>
+    </Box>
+  );
+}

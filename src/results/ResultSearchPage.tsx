@@ -1,0 +1,103 @@
+import { Box, Card, ListItemButton } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '../app/navigation';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { ACCENT } from '../app/theme';
+import { useRequest } from '../app/useRequest';
+import { CentredProgress } from '../candidates/CentredProgress';
+import { BackButton } from '../ui/BackButton';
+import { rem } from '../ui/rem';
+import { hitSubtitle } from './hitSubtitle';
+import { NoResultView } from './NoResultView';
+import { ResultsService } from './ResultsService';
+import { alwaysShownScrollbar } from './scrollbar';
+import { SeatResultPage } from './SeatResultPage';
+
+const headerText = { color: '#fff', fontFamily: 'Roboto', lineHeight: 1 } as const;
+
+/** The seats that the service finds for a text typed on the results home. */
+export function ResultSearchPage(props: { text: string }) {
+  const holder = useServiceStatusHolder();
+  const navigator = useNavigator();
+  const [service] = useState(() => new ResultsService(holder));
+  // A failed search is shown as "no reply".
+  const request = useRequest(() => service.searchKeputusan(props.text).catch(() => null));
+
+  let area: ReactNode;
+  if (request.state !== 'done') {
+    area = <CentredProgress height="100%" />;
+  } else if (request.value && request.value.results.length > 0) {
+    area = (
+      <Box
+        component="ul"
+        sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', ...alwaysShownScrollbar }}
+      >
+        {request.value.results.map((hit, index) => (
+          <Box
+            component="li"
+            key={index}
+            sx={{ mb: index === request.value!.results.length - 1 ? '10px' : '4px' }}
+          >
+            <Card elevation={2} sx={{ mx: '2px', mt: '2px' }}>
+              <ListItemButton
+                onClick={() => navigator.push(<SeatResultPage variant="searchHit" hit={hit} />)}
+                sx={{ gap: '12px' }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Box sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.87)' }}>
+                    {hit.namaPilihanraya}
+                  </Box>
+                  <Box
+                    sx={{ fontSize: rem(14), color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-wrap' }}
+                  >
+                    {hitSubtitle(hit)}
+                  </Box>
+                </Box>
+                <Box sx={{ fontSize: rem(14), color: 'rgba(0, 0, 0, 0.6)', textAlign: 'end' }}>
+                  {hit.negeri}
+                </Box>
+              </ListItemButton>
+            </Card>
+          </Box>
+        ))}
+      </Box>
+    );
+  } else {
+    area = (
+      <NoResultView
+        text={request.value ? request.value.mesej : 'TIADA MAKLUMAT'}
+        boxHeight="100vh"
+        pictureInset="20px 0"
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <Box
+        component="header"
+        sx={{
+          bgcolor: ACCENT,
+          pl: 'calc(10px + env(safe-area-inset-left, 0px))',
+          pt: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48 }}>
+          <BackButton />
+          <Box component="h1" sx={{ ...headerText, m: 0, fontSize: rem(17), fontWeight: 700 }}>
+            CARIAN KEPUTUSAN PILIHAN RAYA
+          </Box>
+        </Box>
+        <Box
+          sx={{ ...headerText, p: '10px', fontSize: rem(15), whiteSpace: 'pre', overflowX: 'auto' }}
+        >
+          {'Carian : '}
+          <br />
+          {props.text}
+        </Box>
+      </Box>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, p: '8px' }}>{area}</Box>
+    </Box>
+  );
+}

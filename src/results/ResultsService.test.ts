@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { openSeal } from '../../simulator/sealing';
+import { ServiceStatus } from '../app/serviceStatus';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { installPlatform } from '../platform/platform';
+import { CACHE_STORE, cacheDatabase } from '../service/responseCache';
+import { NON_200_TEXT } from '../service/ServiceFailure';
+import { settings } from '../service/settings';
+import { ResultsService } from './ResultsService';
+import type { SearchResult } from './searchResult';
+
+let simulator: RunningSimulator;
+beforeAll(async () => {
+  installPlatform(createFakePlatform());
+  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => simulator.close());
+beforeEach(async () => {
+  await (await cacheDatabase())?.clear(CACHE_STORE);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await fetch(simulator.url + '/__sim/faults', { method: 'DELETE' });
+});
+
+async function fault(path: string, body: Record<string, unknown>) {
+  await fetch(simulator.url + '/__sim/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...body }),
+  });
+}
+
+function service(start = 0) {
+  const status = new ServiceStatus();
+  status.status = start;
+  return { status, results: new ResultsService(status, { baseUrl: simulator.url + '/api' }) };
+}
+
+const hit = { keputusanId: 'K-R-PRU15-P151' } as SearchResult;
+const calls = {
+  latest: (s: ResultsService) => s.getPilihanrayaTerkini(),
+  past: (s: ResultsService) => s.getPilihanrayaLepas('PRU'),
+  seat: (s: ResultsService) =>
+    s.getKeputusan('PRK', 'R-PRK-SR-N02', 'parlimenID', 'dunId', 'negeriId'),
+  search: (s: ResultsService) => s.searchKeputusan('Kota Teravia'),
+  hit: (s: ResultsService) => s.getKeputusanCarian(hit),
+};
+
+describe('ResultsService', () => {
+  it.each([
+    ['latest', 0],
+    ['past', 0],
+    ['seat', 503],
+    ['search', 503],
+    ['hit', 503],
+  ] as const)('%s: a 200 answer leaves ServiceStatus 503 at %i', async (name, after) => {
+    const { status, results } = service(503);
+    await calls[name](results);
+    expect(status.status).toBe(after);
+  });
+
+  it('reads real answers from the service', async () => {
+    const { results } = service();
+    const latest = await results.getPilihanrayaTerkini();
+    expect(latest.elections.map((e) => e.jenis)).toEqual(['30', '30', '20', '10']);
+    expect((await results.getPilihanrayaLepas('PRK')).map((e) => e.pilihanrayaId)).toEqual([
+      'R-PRK-LD-N02',
+      'R-PRK-SR-N02',
+      'R-PRK-P152',
+    ]);
+    const search = await results.searchKeputusan('Kota Teravia');
+    expect(search.results[0]).toMatchObject({ namaDun: 'TIDAK WUJUD', kodParlimen: 'P.151' });
+    const result = await results.getKeputusanCarian(search.results[0]!);
+    expect(result.detail?.penamaan.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['latest', { status: '', elections: [] }],
+    ['seat', { mesej: '' }],
+  ] as const)('%s reads an answer of {} leniently', async (name, expected) => {
+    await fault('*', { body: 'empty' });
+    expect(await calls[name](service().results)).toEqual(expected);
+  });
+
+  it.each(['past', 'search'] as const)('%s fails on an answer of {}', async (name) => {
+    await fault('*', { body: 'empty' });
+    await expect(calls[name](service().results)).rejects.toThrow();
+  });
+
+  it('fails a 204 answer with the REST text', async () => {
+    await fault('*', { status: 204 });
+    await expect(calls.seat(service().results)).rejects.toThrow(NON_200_TEXT);
+  });
+
+  it('seals the search text exactly as typed', async () => {
+    const sent: string[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      sent.push(String(init?.body));
+      return realFetch(url, init);
+    });
+    await service().results.searchKeputusan('  Kota tERAVIA ');
+    const { carian } = JSON.parse(sent[0]!) as { carian: string };
+    expect(openSeal(carian, settings).value).toBe('  Kota tERAVIA ');
+  });
+});

@@ -1,0 +1,47 @@
+import {
+  readElection,
+  readElectionList,
+  type Election,
+  type ElectionList,
+} from '../candidates/election';
+import { ApiClient } from '../service/ApiClient';
+import { operations } from '../service/operations';
+import { readElectionResult, type ElectionResult } from './electionResult';
+import { asObject, readListMember } from '../candidates/answerFields';
+import { resultSelector, type ElectionType } from './resultSelector';
+import type { SearchResult } from './searchResult';
+import { readSearchResults, type SearchResults } from './searchResults';
+
+/** The results operations of the Election Service. Each page creates its own. */
+export class ResultsService extends ApiClient {
+  /** The elections whose results are newest; unreadable elections leave the list empty. */
+  async getPilihanrayaTerkini(): Promise<ElectionList> {
+    return readElectionList(await this.call(operations.latestElections, 'PilihanRayaTerkini'));
+  }
+
+  /** The past elections of one type; any unreadable election fails the whole request. */
+  async getPilihanrayaLepas(type: ElectionType): Promise<Election[]> {
+    const answer = asObject(await this.call(operations.pastElections, type), 'elections reply');
+    return readListMember(answer, 'detail', readElection);
+  }
+
+  async getKeputusan(
+    type: ElectionType,
+    pilihanrayaId: string,
+    parliamentPart: string,
+    stateSeatPart: string,
+    statePart: string,
+  ): Promise<ElectionResult> {
+    const selector = resultSelector(type, pilihanrayaId, parliamentPart, stateSeatPart, statePart);
+    return readElectionResult(await this.call(operations.seatResults, selector));
+  }
+
+  /** Searches with the text exactly as typed. */
+  async searchKeputusan(text: string): Promise<SearchResults> {
+    return readSearchResults(await this.call(operations.resultSearch, text));
+  }
+
+  async getKeputusanCarian(hit: SearchResult): Promise<ElectionResult> {
+    return readElectionResult(await this.call(operations.searchHitResult, hit.keputusanId));
+  }
+}

@@ -1,0 +1,129 @@
+import { Box, Divider } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { useState } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { ACCENT } from '../app/theme';
+import { useRequest } from '../app/useRequest';
+import { CentredProgress } from '../candidates/CentredProgress';
+import { debugLog } from '../candidates/debugLog';
+import { describeError } from '../service/ServiceFailure';
+import { BackButton } from '../ui/BackButton';
+import { rem } from '../ui/rem';
+import { useTextScale } from '../ui/useTextScale';
+import type { ElectionResult } from './electionResult';
+import { NoResultView } from './NoResultView';
+import { ResultsService } from './ResultsService';
+import { SeatResultTable } from './SeatResultTable';
+import { seatResultRule, type SeatResultInput } from './seatResultVariants';
+
+const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
+
+/** One seat's result, in the variant of the way the user reached the seat. */
+export function SeatResultPage(props: SeatResultInput) {
+  const holder = useServiceStatusHolder();
+  const [service] = useState(() => new ResultsService(holder));
+  const rule = seatResultRule(props);
+  const scale = useTextScale(rule.textScaleCap);
+  const request = useRequest<ElectionResult | null>(() =>
+    rule.request(service).catch((error: unknown) => {
+      if (rule.onFailure === 'shown') throw error;
+      if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
+      return null;
+    }),
+  );
+
+  let area;
+  if (request.state === 'pending') {
+    area = <CentredProgress height="65vh" />;
+  } else if (request.state === 'failed') {
+    area = <FailureNotice message={describeError(request.error)} />;
+  } else if (request.value?.detail && rule.showsTable(request.value)) {
+    area = <SeatResultTable detail={request.value.detail} form={rule.table} />;
+  } else {
+    area = <NoResultView text={request.value?.mesej ?? ''} />;
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+        animation: `${grow} 450ms ease both`,
+        transformOrigin: 'center',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          bgcolor: ACCENT,
+          color: '#fff',
+          pt: 'env(safe-area-inset-top, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '4px' }}>
+          <BackButton />
+          <Box component="h1" sx={{ m: 0, fontSize: 17 * scale, fontWeight: 700, lineHeight: 1.2 }}>
+            {rule.title}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            height: 60 * scale,
+            pl: '48px',
+            pr: '8px',
+            pb: '8px',
+            display: 'flex',
+            alignItems: 'flex-end',
+          }}
+        >
+          <Box
+            sx={{
+              fontSize: 16 * scale,
+              fontWeight: 500,
+              lineHeight: 1.15,
+              whiteSpace: 'pre-line',
+              overflow: 'hidden',
+            }}
+          >
+            {`${rule.heading.namaSingkatan}\nTARIKH PENGUNDIAN : ${rule.heading.tarikhPengundian.toUpperCase()}`}
+          </Box>
+        </Box>
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rule.infoRows.length > 0 && (
+          <>
+            <Box
+              component="dl"
+              sx={{ m: 0, p: '8px', color: '#000', fontWeight: 700, fontSize: rem(16) }}
+            >
+              {rule.infoRows.map(([label, value]) => (
+                <Box key={label} sx={{ display: 'flex', py: '4px' }}>
+                  <Box component="dt" sx={{ flex: 20, minWidth: 0 }}>
+                    {label}
+                  </Box>
+                  <Box aria-hidden="true" sx={{ flex: 5 }}>
+                    :
+                  </Box>
+                  <Box
+                    component="dd"
+                    sx={{ flex: 75, minWidth: 0, m: 0, overflowWrap: 'anywhere' }}
+                  >
+                    {value}
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+            <Divider />
+          </>
+        )}
+        {area}
+        <Box sx={{ height: 40 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,220 @@
+import { Box } from '@mui/material';
+import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
+import { useState, type CSSProperties } from 'react';
+import { ACCENT } from '../app/theme';
+import { asset } from '../ui/asset';
+import { rem } from '../ui/rem';
+import type { ResultDetail } from './resultDetail';
+import { partyLogoUrl } from '../candidates/partyLogo';
+import { isLoadableImageAddress } from './imageAddress';
+
+export const WINNER_GREEN = '#4CAF50';
+export const DEFAULT_WINNER_PICTURE = 'assets/images/default-calon.svg';
+
+const isWinner = (statusCalon: string) => statusCalon === 'MNG' || statusCalon === 'MTB';
+
+/**
+ * One seat's result: (search hits only) the winner's picture, the winning party with its logo,
+ * the majority, and the candidates in the service's order, winners in green.
+ */
+export function SeatResultTable(props: {
+  detail: ResultDetail;
+  form: 'plain' | 'general' | 'searchHit';
+}) {
+  const { detail, form } = props;
+  const { summary, penamaan } = detail;
+  const general = form === 'general';
+  const cell: CSSProperties = { padding: '8px 4px', lineHeight: 1, verticalAlign: 'top' };
+  return (
+    <Box sx={{ px: '8px', pt: '8px' }}>
+      {form === 'searchHit' && <WinnerPicture address={summary.gambarCalon} />}
+      <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
+        <Box
+          sx={{
+            flex: form === 'searchHit' ? 80 : 50,
+            minWidth: 0,
+            fontWeight: 700,
+            color: '#000',
+            fontSize: rem(general ? 16 : 14),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {summary.parti ?? ''}
+        </Box>
+        <Box
+          sx={{
+            flex: form === 'searchHit' ? 20 : 50,
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {summary.logoParti !== undefined &&
+            (form === 'searchHit' ? (
+              <DoubleSizeLogo logoParti={summary.logoParti} />
+            ) : (
+              <FittedLogo logoParti={summary.logoParti} />
+            ))}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: '8px',
+          py: '8px',
+          color: '#000',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ fontWeight: 700, fontSize: rem(general ? 16 : 15), whiteSpace: 'pre' }}
+        >
+          {general ? 'MAJORITI UNDI : ' : 'MAJORITI UNDI '}
+        </Box>
+        <Box component="span" sx={{ fontSize: rem(general ? 16 : 15), textAlign: 'end' }}>
+          {summary.majoriti}
+        </Box>
+      </Box>
+      <Box
+        component="table"
+        sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', fontSize: rem(14) }}
+      >
+        <colgroup>
+          <col style={{ width: '10%' }} />
+          <col style={{ width: '70%' }} />
+          <col style={{ width: '20%' }} />
+        </colgroup>
+        <thead>
+          <tr style={{ color: '#000', fontWeight: 700 }}>
+            <th scope="col" style={{ ...cell, textAlign: 'start' }}>
+              BIL.
+              <br />
+              {'\u00a0'}
+            </th>
+            <th scope="col" style={{ ...cell, textAlign: 'start' }}>
+              NAMA PADA KERTAS UNDI
+              <br />
+              PARTI
+            </th>
+            <th scope="col" style={{ ...cell, textAlign: 'end' }}>
+              BIL. UNDI
+              <br />
+              {'\u00a0'}
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {penamaan.map((candidate, index) => {
+            const winner = isWinner(candidate.statusCalon);
+            const style: CSSProperties = {
+              ...cell,
+              color: winner ? WINNER_GREEN : '#000',
+              fontWeight: winner ? 700 : 400,
+              overflowWrap: 'anywhere',
+            };
+            return (
+              <tr key={index} data-winner={winner || undefined}>
+                <td style={style}>{index + 1}</td>
+                <td style={style}>
+                  {candidate.namaUndi}
+                  <br />
+                  {candidate.parti}
+                </td>
+                <td style={{ ...style, textAlign: 'end', fontSize: rem(15) }}>
+                  {candidate.statusCalon === 'MTB' ? 'MTB' : candidate.bilUndi}
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </Box>
+      {general && penamaan[0]?.statusCalon === 'MTB' && (
+        <Box sx={{ p: '16px', fontSize: rem(16), color: '#000', whiteSpace: 'pre-line' }}>
+          {summary.penerangan}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The winner's SVG picture; the packaged picture stands in while it loads, or when it cannot. */
+function WinnerPicture(props: { address: string | undefined }) {
+  const address = props.address && isLoadableImageAddress(props.address) ? props.address : null;
+  const [loaded, setLoaded] = useState(false);
+  const style: CSSProperties = {
+    height: '20vh',
+    width: '100%',
+    objectFit: 'contain',
+    display: 'block',
+  };
+  return (
+    <Box sx={{ height: '20vh', display: 'flex', justifyContent: 'center' }}>
+      {address && (
+        <img
+          src={address}
+          alt="Gambar calon"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+          style={{ ...style, display: loaded ? 'block' : 'none' }}
+        />
+      )}
+      {!loaded && <img src={asset(DEFAULT_WINNER_PICTURE)} alt="" style={style} />}
+    </Box>
+  );
+}
+
+/** A logo 80 high, fitted to that height; an accent-coloured placeholder when it cannot load. */
+function FittedLogo(props: { logoParti: string }) {
+  const address = partyLogoUrl(props.logoParti);
+  const [broken, setBroken] = useState(false);
+  if (!address || broken) {
+    return (
+      <Box
+        data-logo-placeholder
+        sx={{
+          width: 80,
+          height: 80,
+          bgcolor: ACCENT,
+          borderRadius: '4px',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <HideImageOutlined
+          aria-hidden="true"
+          sx={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 32 }}
+        />
+      </Box>
+    );
+  }
+  return (
+    <img
+      src={address}
+      alt=""
+      onError={() => setBroken(true)}
+      style={{ height: 80, maxWidth: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+/** A logo drawn at twice its pixel size (within its cell); nothing when it cannot load. */
+function DoubleSizeLogo(props: { logoParti: string }) {
+  const address = partyLogoUrl(props.logoParti);
+  const [width, setWidth] = useState<number | null>(null);
+  const [broken, setBroken] = useState(false);
+  if (!address || broken) return null;
+  return (
+    <img
+      src={address}
+      alt=""
+      onLoad={(event) => setWidth(event.currentTarget.naturalWidth * 2)}
+      onError={() => setBroken(true)}
+      style={{
+        width: width ?? undefined,
+        maxWidth: '100%',
+        visibility: width === null ? 'hidden' : 'visible',
+      }}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { Box, Card, List, ListItemButton } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '../app/navigation';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { ACCENT } from '../app/theme';
+import { useRequest } from '../app/useRequest';
+import { CentredProgress } from '../candidates/CentredProgress';
+import { CandidateApiClient } from '../candidates/CandidateApiClient';
+import { debugLog } from '../candidates/debugLog';
+import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
+import { rem } from '../ui/rem';
+import { NoResultView } from './NoResultView';
+import { alwaysShownScrollbar } from './scrollbar';
+import { listStateSeatLabel } from '../candidates/seatLabel';
+import { SeatResultPage } from './SeatResultPage';
+
+/** The seats of one state election; a seat opens its result. */
+export function StateElectionSeatListPage(props: {
+  pilihanrayaId: string;
+  namaSingkatan: string;
+  negeriId: string;
+  tarikhPengundian: string;
+}) {
+  const { pilihanrayaId, namaSingkatan, negeriId, tarikhPengundian } = props;
+  const holder = useServiceStatusHolder();
+  const navigator = useNavigator();
+  const [client] = useState(() => new CandidateApiClient(holder));
+  const request = useRequest(() =>
+    client.fetchStateSeats(negeriId, pilihanrayaId).catch((error: unknown) => {
+      debugLog('Exception in getDun -list (keputusanPru): ', error);
+      return null;
+    }),
+  );
+
+  let area: ReactNode;
+  if (request.state !== 'done') {
+    area = <CentredProgress height="65vh" />;
+  } else if (request.value && request.value.seats.length > 0) {
+    area = (
+      <List disablePadding sx={{ height: '100%', ...alwaysShownScrollbar, pb: '10px' }}>
+        {request.value.seats.map((seat, index) => (
+          <ListItemButton
+            key={index}
+            onClick={() =>
+              navigator.push(
+                <SeatResultPage
+                  variant="stateElectionSeat"
+                  namaSingkatan={namaSingkatan}
+                  pilihanrayaId={pilihanrayaId}
+                  negeriNama={seat.negeriNama}
+                  kod={seat.kod}
+                  penerangan={seat.penerangan}
+                  appendKod={seat.appendKod}
+                  tarikhPengundian={tarikhPengundian}
+                />,
+              )
+            }
+            sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: '14px' }}
+          >
+            {listStateSeatLabel(seat.kod, seat.penerangan)}
+          </ListItemButton>
+        ))}
+      </List>
+    );
+  } else {
+    area = (
+      <NoResultView
+        text={request.value ? request.value.status : 'Tiada DUN'}
+        boxHeight="100vh"
+        pictureInset="50px"
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <CandidatePageHeader bottomInset={80}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontSize: rem(20),
+            fontWeight: 400,
+            fontFamily: 'Roboto',
+            textAlign: 'center',
+          }}
+        >
+          SEMAKAN KEPUTUSAN PILIHAN RAYA
+        </Box>
+      </CandidatePageHeader>
+      <Card
+        sx={{
+          mx: '8px',
+          bgcolor: ACCENT,
+          color: '#fff',
+          fontSize: rem(15),
+          textAlign: 'center',
+          p: '12px',
+        }}
+      >
+        {namaSingkatan}
+      </Card>
+      <Card sx={{ m: '8px', flex: 1, minHeight: 0, overflow: 'hidden' }}>{area}</Card>
+    </Box>
+  );
+}

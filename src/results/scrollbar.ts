@@ -1,0 +1,7 @@
+/** A vertical scroll bar whose thumb stays visible (phones hide overlay scroll bars otherwise). */
+export const alwaysShownScrollbar = {
+  overflowY: 'scroll',
+  scrollbarWidth: 'thin',
+  '&::-webkit-scrollbar': { width: 6 },
+  '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 3 },
+} as const;

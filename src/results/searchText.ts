@@ -1,0 +1,6 @@
+export const SEARCH_TOO_SHORT = 'Sila masukkan minima 3 aksara';
+
+/** A search text is valid from 3 characters as typed: spaces count, nothing is trimmed. */
+export function isValidSearchText(text: string): boolean {
+  return text.length >= 3;
+}

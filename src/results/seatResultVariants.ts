@@ -1,0 +1,166 @@
+import type { ElectionResult } from './electionResult';
+import type { ResultsService } from './ResultsService';
+import type { SearchResult } from './searchResult';
+import { compactStateSeatLabel } from '../candidates/seatLabel';
+
+/** What each way of reaching a seat hands to the seat result page. */
+export type SeatResultInput =
+  | {
+      variant: 'latestByElection' | 'listedByElection';
+      pilihanrayaId: string;
+      namaSingkatan: string;
+      tarikhPengundian: string;
+    }
+  | {
+      variant: 'stateElectionSeat';
+      namaSingkatan: string;
+      pilihanrayaId: string;
+      negeriNama: string;
+      kod: string;
+      penerangan: string;
+      appendKod: string;
+      tarikhPengundian: string;
+    }
+  | {
+      variant: 'generalElectionSeat';
+      namaSingkatan: string;
+      kind: 'Parlimen' | 'Dun';
+      pilihanrayaId: string;
+      parliamentPart: string;
+      stateSeatPart: string;
+      kod: string;
+      penerangan: string;
+      negeriId: string;
+      negeriNama: string;
+      tarikhPengundian: string;
+    }
+  | { variant: 'searchHit'; hit: SearchResult };
+
+export type SeatResultVariant = SeatResultInput['variant'];
+type InputOf<V extends SeatResultVariant> = Extract<SeatResultInput, { variant: V }>;
+
+/** A label : value row of the information block. */
+export type InfoRow = readonly [label: string, value: string];
+
+export interface VariantRule<I> {
+  title: string;
+  request(service: ResultsService, input: I): Promise<ElectionResult>;
+  /**
+   * "shown": the failure notice. "absent" / "absentLogged": the no-result view without a
+   * message, the latter after a debug-log line.
+   */
+  onFailure: 'shown' | 'absent' | 'absentLogged';
+  showsTable(result: ElectionResult): boolean;
+  textScaleCap: number;
+  infoRows(input: I): InfoRow[];
+  /** Election short name and polling date of the subtitle. */
+  heading(input: I): { namaSingkatan: string; tarikhPengundian: string };
+  /** Which form of the result table: the general-election wording, or the search hit's picture. */
+  table: 'plain' | 'general' | 'searchHit';
+}
+
+const withoutMessage = (result: ElectionResult) =>
+  result.mesej === '' && (result.detail?.penamaan.length ?? 0) > 0;
+const withCandidates = (result: ElectionResult) => (result.detail?.penamaan.length ?? 0) > 0;
+const withDetail = (result: ElectionResult) => result.detail !== undefined;
+
+const electionHeading = (input: { namaSingkatan: string; tarikhPengundian: string }) => ({
+  namaSingkatan: input.namaSingkatan,
+  tarikhPengundian: input.tarikhPengundian,
+});
+
+const byElection = (service: ResultsService, input: { pilihanrayaId: string }) =>
+  service.getKeputusan('PRK', input.pilihanrayaId, 'parlimenID', 'dunId', 'negeriId');
+
+/** The five ways of reaching a seat, as data. */
+export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf<V>> } = {
+  latestByElection: {
+    title: 'KEPUTUSAN PRK',
+    request: byElection,
+    onFailure: 'absent',
+    showsTable: withoutMessage,
+    textScaleCap: 2,
+    infoRows: () => [],
+    heading: electionHeading,
+    table: 'plain',
+  },
+  listedByElection: {
+    title: 'KEPUTUSAN PRK',
+    request: byElection,
+    onFailure: 'shown',
+    showsTable: withCandidates,
+    textScaleCap: 2,
+    infoRows: () => [],
+    heading: electionHeading,
+    table: 'plain',
+  },
+  stateElectionSeat: {
+    title: 'KEPUTUSAN PRU DUN',
+    request: (service, input) =>
+      service.getKeputusan(
+        'PRU_DUN',
+        input.pilihanrayaId,
+        'parlimenID',
+        input.appendKod,
+        'negeriId',
+      ),
+    onFailure: 'absentLogged',
+    showsTable: withoutMessage,
+    textScaleCap: 2,
+    infoRows: (input) => [
+      ['Negeri', input.negeriNama],
+      ['DUN', compactStateSeatLabel(input.kod, input.penerangan)],
+    ],
+    heading: electionHeading,
+    table: 'plain',
+  },
+  generalElectionSeat: {
+    title: 'KEPUTUSAN PRU',
+    request: (service, input) =>
+      service.getKeputusan(
+        'PRU',
+        input.pilihanrayaId,
+        input.parliamentPart,
+        input.stateSeatPart,
+        input.negeriId,
+      ),
+    onFailure: 'absentLogged',
+    showsTable: withoutMessage,
+    textScaleCap: 1.5,
+    infoRows: (input) => [
+      ['Negeri', input.negeriNama],
+      input.kind === 'Parlimen'
+        ? ['Parlimen', `${input.kod} ${input.penerangan}`]
+        : ['DUN', compactStateSeatLabel(input.kod, input.penerangan)],
+    ],
+    heading: electionHeading,
+    table: 'general',
+  },
+  searchHit: {
+    // Every hit has this title, whatever its election type.
+    title: 'KEPUTUSAN PRU',
+    request: (service, input) => service.getKeputusanCarian(input.hit),
+    onFailure: 'shown',
+    showsTable: withDetail,
+    textScaleCap: 2,
+    infoRows: ({ hit }) => [
+      ['Negeri', hit.negeri],
+      hit.namaDun === 'TIDAK WUJUD' || hit.namaDun === ''
+        ? ['Parlimen', `${hit.kodParlimen} ${hit.namaParlimen}`]
+        : ['DUN', compactStateSeatLabel(hit.kodDun, hit.namaDun)],
+    ],
+    heading: ({ hit }) => electionHeading(hit),
+    table: 'searchHit',
+  },
+};
+
+/** The rule of the input's variant, bound to the input. */
+export function seatResultRule(input: SeatResultInput) {
+  const rule = seatResultVariants[input.variant] as VariantRule<SeatResultInput>;
+  return {
+    ...rule,
+    request: (service: ResultsService) => rule.request(service, input),
+    infoRows: rule.infoRows(input),
+    heading: rule.heading(input),
+  };
+}

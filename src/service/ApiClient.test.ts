@@ -1,0 +1,195 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { ServiceStatus } from '../app/serviceStatus';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { installPlatform } from '../platform/platform';
+import { ApiClient, type ApiClientOptions } from './ApiClient';
+import { operations, type OperationName } from './operations';
+import { CACHE_STORE, cacheDatabase } from './responseCache';
+import { GENERIC_FAILURE_TEXT, NON_200_TEXT, ServiceFailure } from './ServiceFailure';
+
+let simulator: RunningSimulator;
+
+beforeAll(async () => {
+  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => simulator.close());
+
+beforeEach(async () => {
+  installPlatform(createFakePlatform({ deviceId: 'api-client-test' }));
+  await (await cacheDatabase())!.clear(CACHE_STORE);
+});
+afterEach(() => fault(null));
+
+/** Sets one fault on the simulator (null clears them all). */
+async function fault(body: Record<string, unknown> | null): Promise<void> {
+  const response = await fetch(simulator.url + '/__sim/faults', {
+    method: body ? 'POST' : 'DELETE',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`fault control answered ${response.status}`);
+}
+
+/** A client on the simulator, with a status starting at `start` and a log of notifications. */
+function setUp(start = 0, options: ApiClientOptions = {}) {
+  const status = new ServiceStatus();
+  status.status = start;
+  const notified: number[] = [];
+  status.watch((value) => notified.push(value));
+  const client = new ApiClient(status, { baseUrl: simulator.url + '/api', ...options });
+  return { client, status, notified };
+}
+
+const values: Record<OperationName, string> = {
+  explanation: 'penerangan',
+  about: 'infokun',
+  contact: 'infohubungikami',
+  voterRegistration: '900101145678',
+  stateList: 'senaraiNegeri',
+  electionsWithCandidates: 'PilihanRayaCalon',
+  stateSeats: 'Sr.Dun.C-PRU16',
+  parliamentSeats: 'Sr.Parlimen.C-PRU16',
+  candidateList: 'PRU.C-PRU16.PAR-141.dunId.Sr',
+  latestElections: 'PilihanRayaTerkini',
+  pastElections: 'PRU',
+  seatResults: 'PRU.R-PRU15.PAR-141.dunId.Sr',
+  resultSearch: 'Seraya',
+  searchHitResult: 'K-1',
+};
+
+const names = Object.keys(operations) as OperationName[];
+
+async function diskKeys(): Promise<string[]> {
+  return (await (await cacheDatabase())!.getAll(CACHE_STORE)).map((entry) => entry.primaryKey);
+}
+
+describe('status rules', () => {
+  // Expected status and notifications after a 200, starting from 0 and from a stored failure.
+  const onSuccess = {
+    reset: { from0: [0, []], from503: [0, [0]] },
+    setToZero: { from0: [0, [0]], from503: [0, [0]] },
+    unchanged: { from0: [0, []], from503: [503, []] },
+  } as const;
+  // Expected status and notifications after a 503, starting from 0 and from 503 already.
+  const onFailure = {
+    updated: { from0: [503, [503]], from503: [503, []] },
+    notTouched: { from0: [0, []], from503: [503, []] },
+  } as const;
+
+  const cases = names.flatMap((name) =>
+    (['from0', 'from503'] as const).flatMap((from) => [
+      { name, from, outcome: 'a 200', expected: onSuccess[operations[name].onSuccess][from] },
+      { name, from, outcome: 'a 503', expected: onFailure[operations[name].onFailure][from] },
+    ]),
+  );
+
+  it.each(cases)('$name: $outcome $from', async ({ name, from, outcome, expected }) => {
+    const { client, status, notified } = setUp(from === 'from0' ? 0 : 503);
+    const operation = operations[name];
+    if (outcome === 'a 503') {
+      await fault({ path: operation.path, status: 503 });
+      await expect(client.call(operation, values[name])).rejects.toEqual(
+        new ServiceFailure(GENERIC_FAILURE_TEXT),
+      );
+    } else {
+      await expect(client.call(operation, values[name])).resolves.toBeDefined();
+    }
+    expect([status.status, notified]).toEqual(expected);
+  });
+});
+
+describe('ApiClient', () => {
+  it('returns the "perenggan" list for the explanation and the whole body otherwise', async () => {
+    const { client } = setUp();
+    const explanation = await client.call(operations.explanation, 'penerangan');
+    expect(Array.isArray(explanation)).toBe(true);
+    const about = await client.call(operations.about, 'infokun');
+    expect(about).toMatchObject({ perenggan: expect.any(Array) });
+  });
+
+  it.each([
+    { name: 'stateList' as const, text: NON_200_TEXT },
+    { name: 'voterRegistration' as const, text: `${NON_200_TEXT}, Status Code : 204` },
+  ])(
+    '$name: a 204 raises "$text", changes no status and purges nothing',
+    async ({ name, text }) => {
+      const { client, status, notified } = setUp(7);
+      const operation = operations[name];
+      await client.call(operations.stateList, values.stateList);
+      await fault({ path: operation.path, status: 204 });
+      await expect(client.call(operation, values[name])).rejects.toEqual(new ServiceFailure(text));
+      expect([status.status, notified]).toEqual([7, []]);
+      expect(await diskKeys()).toContain(
+        `POST-${new URL(simulator.url).host}/api/SemakanSenarai/Negeri`,
+      );
+    },
+  );
+
+  it('purges the endpoint after a failure, leaving other endpoints', async () => {
+    const { client } = setUp();
+    await client.call(operations.stateList, values.stateList);
+    await client.call(operations.stateList, values.stateList);
+    await client.call(operations.latestElections, values.latestElections);
+    await fault({ path: operations.stateList.path, status: 500 });
+    await expect(client.call(operations.stateList, values.stateList)).rejects.toThrow(
+      GENERIC_FAILURE_TEXT,
+    );
+    const host = new URL(simulator.url).host;
+    await expect.poll(diskKeys).toEqual([`POST-${host}/api/SemakanKeputusan/PilihanrayaTerkini`]);
+  });
+
+  it.each(['malformed', 'empty'] as const)(
+    'lets a %s 200 body fail with the decoding error, changing no status and purging nothing',
+    async (body) => {
+      const { client, status, notified } = setUp(503);
+      await client.call(operations.latestElections, values.latestElections);
+      await fault({ path: operations.latestElections.path, body });
+      const error = await client.call(operations.latestElections, 'x').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect([status.status, notified]).toEqual([503, []]);
+      expect(await diskKeys()).toHaveLength(2);
+    },
+  );
+
+  it('fails a slow answer with the generic text after the connect time-out, status unchanged', async () => {
+    const { client, status, notified } = setUp(0, { connectTimeoutMs: 100 });
+    await fault({ path: operations.stateList.path, delayMs: 1000 });
+    await expect(client.call(operations.stateList, values.stateList)).rejects.toEqual(
+      new ServiceFailure(GENERIC_FAILURE_TEXT),
+    );
+    expect([status.status, notified]).toEqual([0, []]);
+  });
+
+  it('fails an unreachable service with the generic text, status unchanged', async () => {
+    const closed = await startSimulator({ host: '127.0.0.1', port: 0 });
+    await closed.close();
+    const status = new ServiceStatus();
+    const client = new ApiClient(status, { baseUrl: closed.url + '/api' });
+    await expect(client.call(operations.voterRegistration, '1')).rejects.toEqual(
+      new ServiceFailure(GENERIC_FAILURE_TEXT),
+    );
+    expect(status.status).toBe(0);
+  });
+
+  it('lets a sealing error through unchanged, sending nothing', async () => {
+    const failure = new Error('no device information');
+    installPlatform({ device: { getId: () => Promise.reject(failure) } });
+    const { client, status, notified } = setUp(503);
+    await fault({ path: operations.voterRegistration.path, status: 500, times: 1 });
+    await expect(client.call(operations.voterRegistration, '1')).rejects.toBe(failure);
+    expect([status.status, notified]).toEqual([503, []]);
+    // The fault is still unused: the request never left.
+    installPlatform(createFakePlatform());
+    await expect(client.call(operations.voterRegistration, '1')).rejects.toThrow(
+      GENERIC_FAILURE_TEXT,
+    );
+  });
+
+  it('keeps voter answers off the disk while other answers are stored there', async () => {
+    const { client } = setUp();
+    await client.call(operations.voterRegistration, values.voterRegistration);
+    await client.call(operations.contact, values.contact);
+    expect(await diskKeys()).toEqual([`POST-${new URL(simulator.url).host}/api/Semakan/mesej`]);
+  });
+});

@@ -1,0 +1,191 @@
+// The response cache: a memory tier per client and one IndexedDB database for the whole app.
+// An entry is found again only by a request with the same address and byte-identical body.
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { debugLog } from './debugLog';
+import { HttpClientError, type Interceptor, type TransportResponse } from './transport';
+
+export const DEFAULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+export const MEMORY_LIMIT = 100;
+export const CACHE_DATABASE = 'velmora-response-cache';
+export const CACHE_STORE = 'responses';
+
+export interface CacheEntry {
+  primaryKey: string;
+  subKey: string;
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+  /** Milliseconds since the epoch after which the entry is no longer used. */
+  expiresAt: number;
+}
+
+interface CacheSchema extends DBSchema {
+  responses: { key: [string, string]; value: CacheEntry; indexes: { primaryKey: string } };
+}
+
+export type CacheDatabase = IDBPDatabase<CacheSchema>;
+
+let database: Promise<CacheDatabase | null> | null = null;
+
+/** The app's one cache database, or null where the browser gives no IndexedDB. */
+export function cacheDatabase(): Promise<CacheDatabase | null> {
+  database ??=
+    typeof indexedDB === 'undefined'
+      ? Promise.resolve(null)
+      : openDB<CacheSchema>(CACHE_DATABASE, 1, {
+          upgrade(db) {
+            const store = db.createObjectStore(CACHE_STORE, { keyPath: ['primaryKey', 'subKey'] });
+            store.createIndex('primaryKey', 'primaryKey');
+          },
+        }).catch((error: unknown) => {
+          debugLog('cache: disk tier off', error);
+          return null;
+        });
+  return database;
+}
+
+/** "POST-" + host + path: no scheme, no query. */
+export function primaryKey(method: string, url: URL): string {
+  return `${method.toUpperCase()}-${url.host}${url.pathname}`;
+}
+
+/** The body text, "_", then the query text. */
+export function subKey(body: string, url: URL): string {
+  return `${body}_${url.search.slice(1)}`;
+}
+
+export interface ResponseCacheOptions {
+  now?: () => number;
+  /** False keeps this cache in memory only (the disk tier is also off without IndexedDB). */
+  disk?: boolean;
+}
+
+export class ResponseCache {
+  private readonly memory = new Map<string, CacheEntry>();
+  private readonly now: () => number;
+  private readonly disk: boolean;
+
+  constructor(options: ResponseCacheOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.disk = options.disk ?? true;
+  }
+
+  readonly interceptor: Interceptor = async (request, next) => {
+    if (!request.cache) return next(request);
+    const url = new URL(request.url);
+    const keys: [string, string] = [primaryKey(request.method, url), subKey(request.body, url)];
+    const onDisk = this.disk && !request.cache.memoryOnly;
+    const cached = await this.lookup(keys, onDisk);
+    if (cached) return cached;
+    try {
+      const response = await next(request);
+      await this.store(keys, response, request.cache.maxAgeMs ?? DEFAULT_MAX_AGE_MS, onDisk);
+      return response;
+    } catch (error) {
+      if (error instanceof HttpClientError) {
+        const fallback = await this.lookup(keys, onDisk);
+        if (fallback) return fallback;
+      }
+      throw error;
+    }
+  };
+
+  /** Deletes every entry of the address's primary key, whatever its sub key, in both tiers. */
+  async purge(address: string, method = 'POST'): Promise<void> {
+    const key = primaryKey(method, new URL(address));
+    for (const [memoryKey, entry] of this.memory) {
+      if (entry.primaryKey === key) this.memory.delete(memoryKey);
+    }
+    const db = this.disk ? await cacheDatabase() : null;
+    if (!db) return;
+    try {
+      const tx = db.transaction(CACHE_STORE, 'readwrite');
+      let cursor = await tx.store.index('primaryKey').openKeyCursor(key);
+      while (cursor) {
+        await tx.store.delete(cursor.primaryKey);
+        cursor = await cursor.continue();
+      }
+      await tx.done;
+    } catch (error) {
+      debugLog('cache: purge failed', error);
+    }
+  }
+
+  private async lookup(
+    keys: [string, string],
+    onDisk: boolean,
+  ): Promise<TransportResponse | undefined> {
+    const memoryKey = JSON.stringify(keys);
+    let entry = this.memory.get(memoryKey);
+    if (entry) {
+      this.memory.delete(memoryKey);
+      if (this.now() > entry.expiresAt) {
+        if (onDisk) await this.diskDelete(keys);
+        return undefined;
+      }
+      this.memory.set(memoryKey, entry);
+      return toResponse(entry);
+    }
+    if (!onDisk) return undefined;
+    entry = await this.diskGet(keys);
+    if (!entry) return undefined;
+    if (this.now() > entry.expiresAt) {
+      await this.diskDelete(keys);
+      return undefined;
+    }
+    this.remember(memoryKey, entry);
+    return toResponse(entry);
+  }
+
+  private async store(
+    keys: [string, string],
+    response: TransportResponse,
+    maxAgeMs: number,
+    onDisk: boolean,
+  ): Promise<void> {
+    const entry: CacheEntry = {
+      primaryKey: keys[0],
+      subKey: keys[1],
+      status: response.status,
+      headers: response.headers,
+      body: response.body,
+      expiresAt: this.now() + maxAgeMs,
+    };
+    this.remember(JSON.stringify(keys), entry);
+    if (!onDisk) return;
+    const db = await cacheDatabase();
+    // A cache that cannot write is only a slower cache; the answer itself is fine.
+    await db
+      ?.put(CACHE_STORE, entry)
+      .catch((error: unknown) => debugLog('cache: write failed', error));
+  }
+
+  private remember(memoryKey: string, entry: CacheEntry): void {
+    this.memory.delete(memoryKey);
+    this.memory.set(memoryKey, entry);
+    // Map keeps insertion order, and a hit re-inserts: the first key is the least recently used.
+    if (this.memory.size > MEMORY_LIMIT) {
+      const oldest = this.memory.keys().next();
+      if (!oldest.done) this.memory.delete(oldest.value);
+    }
+  }
+
+  private async diskGet(keys: [string, string]): Promise<CacheEntry | undefined> {
+    const db = await cacheDatabase();
+    return db?.get(CACHE_STORE, keys).catch((error: unknown) => {
+      debugLog('cache: read failed', error);
+      return undefined;
+    });
+  }
+
+  private async diskDelete(keys: [string, string]): Promise<void> {
+    const db = await cacheDatabase();
+    await db
+      ?.delete(CACHE_STORE, keys)
+      .catch((error: unknown) => debugLog('cache: delete failed', error));
+  }
+}
+
+function toResponse(entry: CacheEntry): TransportResponse {
+  return { status: entry.status, headers: { ...entry.headers }, body: entry.body };
+}

@@ -1,0 +1,124 @@
+// A small HTTP client over fetch: time-outs, an interceptor chain, and errors that carry the
+// response. Success is any status from 200 to 299.
+
+export interface CacheRequestOptions {
+  /** How long a stored answer stays valid; the cache's default when absent. */
+  maxAgeMs?: number;
+  /** Keep the answer in memory only, never on disk (personal data). */
+  memoryOnly?: boolean;
+}
+
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  /** Present when the cache interceptor should look up and store this request. */
+  cache?: CacheRequestOptions;
+}
+
+export interface TransportResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type HttpErrorKind = 'status' | 'network' | 'connectTimeout' | 'receiveTimeout';
+
+/** An error of the HTTP client. Only a status outside 200-299 carries a response. */
+export class HttpClientError extends Error {
+  override name = 'HttpClientError';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly response?: TransportResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export type Send = (request: TransportRequest) => Promise<TransportResponse>;
+export type Interceptor = (request: TransportRequest, next: Send) => Promise<TransportResponse>;
+
+export interface TransportOptions {
+  /** Until the response headers arrive. */
+  connectTimeoutMs?: number;
+  /** For the body, once the headers are in. */
+  receiveTimeoutMs?: number;
+}
+
+export const CONNECT_TIMEOUT_MS = 120000;
+export const RECEIVE_TIMEOUT_MS = 60000;
+
+export class Transport {
+  private readonly interceptors: Interceptor[] = [];
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+
+  constructor(options: TransportOptions = {}) {
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+  }
+
+  /** Adds an interceptor; the first added sees the request first. */
+  use(interceptor: Interceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  send(request: TransportRequest): Promise<TransportResponse> {
+    const through = (index: number): Send => {
+      const interceptor = this.interceptors[index];
+      if (!interceptor) return (last) => this.network(last);
+      return (next) => interceptor(next, through(index + 1));
+    };
+    return through(0)(request);
+  }
+
+  private async network(request: TransportRequest): Promise<TransportResponse> {
+    const controller = new AbortController();
+    const response = await withTimeout('connectTimeout', this.connectTimeoutMs, controller, () =>
+      fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      }),
+    );
+    const body = await withTimeout('receiveTimeout', this.receiveTimeoutMs, controller, () =>
+      response.text(),
+    );
+    const answer: TransportResponse = {
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      body,
+    };
+    if (answer.status < 200 || answer.status > 299) {
+      throw new HttpClientError('status', `status ${answer.status}`, answer);
+    }
+    return answer;
+  }
+}
+
+/** Runs one stage of the exchange; aborting it on expiry turns into that time-out's error. */
+async function withTimeout<T>(
+  kind: HttpErrorKind,
+  ms: number,
+  controller: AbortController,
+  stage: () => Promise<T>,
+): Promise<T> {
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await stage();
+  } catch (error) {
+    const failure = expired ? kind : 'network';
+    throw new HttpClientError(failure, `${failure} failure`, undefined, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { asset } from './asset';
+
+/** Text sizes in rem so that they follow the device's text scale. */
+const rem = (px: number) => `${px / 16}rem`;
+
+export interface PictureMessageProps {
+  /** Path of a packaged picture, e.g. "assets/icon/noprk.png". */
+  image: string;
+  /** The picture is drawn at this multiple of its natural size. */
+  scale: number;
+  /** Shown under the picture; "\n" breaks the line. */
+  text: string;
+  /** Height of the box the column is centred in (CSS length or pixels); content height when absent. */
+  boxHeight?: string | number;
+}
+
+/** A packaged picture over a bold centred message, centred in a box. */
+export function PictureMessage({ image, scale, text, boxHeight }: PictureMessageProps) {
+  const [width, setWidth] = useState<number | null>(null);
+  return (
+    <Box
+      sx={{
+        height: boxHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={asset(image)}
+        alt=""
+        onLoad={(event) => setWidth(event.currentTarget.naturalWidth * scale)}
+        style={{ width: width ?? undefined, visibility: width === null ? 'hidden' : 'visible' }}
+      />
+      <Box
+        component="p"
+        sx={{
+          m: 0,
+          color: '#000',
+          fontWeight: 700,
+          fontSize: rem(15),
+          lineHeight: 2,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}

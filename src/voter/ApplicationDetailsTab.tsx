@@ -1,0 +1,173 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AccentCard, CardList, ClosingNote, type Item } from './cards';
+import { InfoIcon } from './InfoIcon';
+import { InfoTooltip } from './InfoTooltip';
+import type { VoterRecord } from './voterRecord';
+
+export const ROLL_TITLE = 'Daftar Pemilih Yang Telah Disahkan';
+export const ROLL_TITLE_WITH_APPLICATION = 'Daftar Pemilih Yang \nTelah Disahkan';
+export const APPLICATION_TITLE = 'Maklumat Permohonan';
+
+export const AUTOMATIC_CHANNEL_ID = 'E4F3F1A9-5D81-48D0-A3C9-D7599C46CC68';
+export const CHANGE_STATUS_TYPE_ID = 'BC2B205A-8411-46BC-8AF0-0C7EDE9F0942';
+
+const text = (value: string | undefined) => value ?? '';
+const upper = (value: string | undefined) => text(value).toUpperCase();
+
+function Row(props: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '10px' }}>{props.children}</Box>;
+}
+
+/** A type text with its explanation icon, for the change-status type. */
+function withExplanation(typeName: string, explanation: string): ReactNode {
+  return (
+    <Row>
+      <span>{typeName}</span>
+      <InfoTooltip text={explanation}>
+        <InfoIcon size={20} />
+      </InfoTooltip>
+    </Row>
+  );
+}
+
+type Kind = 'single' | 'dpt' | 'second';
+
+/** The type text of an application; the automatic channel wins over the change-status row. */
+function typeText(record: VoterRecord, kind: Kind): ReactNode {
+  const dpt = kind === 'dpt';
+  const channel = text(dpt ? record.dptSaluran : record.transaksiSaluran);
+  const typeId = dpt ? record.jenisTransaksiDptId2 : record.jenisTransaksiId2;
+  const typeName = upper(dpt ? record.dptJenisTransaksi : record.jenisTransaksi);
+  if (channel === AUTOMATIC_CHANNEL_ID) {
+    if (kind === 'single') return typeName + '(AUTOMATIK) ';
+    if (kind === 'dpt') return ' ' + typeName + ' - (AUTOMATIK) ';
+    return typeName + ' (AUTOMATIK)';
+  }
+  if (typeId === CHANGE_STATUS_TYPE_ID && channel === '') return withExplanation(typeName, record.infoTukarStatus);
+  return typeName;
+}
+
+function dptStatus(record: VoterRecord): ReactNode {
+  if (text(record.dptSaluran) !== '') return record.transaksiDptPenerangan;
+  return (
+    <Row>
+      <Box component="span" sx={{ width: 'fit-content' }}>
+        {record.transaksiDptPenerangan}
+      </Box>
+      <InfoTooltip text={record.infoTransaksiDptStatus}>
+        <InfoIcon size={20} />
+      </InfoTooltip>
+    </Row>
+  );
+}
+
+function application(label: string, type: ReactNode, status: ReactNode, date: string | undefined): Item[] {
+  return [
+    { label, value: type },
+    { label: 'Status Rekod :', value: status },
+    { label: 'Tarikh Permohonan :', value: upper(date) },
+  ];
+}
+
+function RollTab(props: { record: VoterRecord }) {
+  const { record } = props;
+  const items: Item[] = [
+    { label: 'Lokaliti :', value: `${record.dpiKodLokaliti} - ${record.dpiLokaliti}` },
+    { label: 'Daerah Mengundi :', value: ` ${record.dpiKodDm} - ${record.dpiDm}` },
+    { label: 'DUN :', value: `${record.dpiKodDun} - ${record.dpiDun}` },
+    { label: 'Parlimen :', value: ` ${record.dpiKodParlimen} - ${record.dpiParlimen}` },
+    { label: 'Negeri :', value: record.dpiNegeri },
+  ];
+  if (record.pameran !== '' || record.bantahan !== '') {
+    items.push({ label: 'Daftar Pemilih Tambahan (DPT) :', value: record.dpiBulanDpt });
+  }
+  if (record.pameran !== '' && record.bantahan === '') {
+    items.push({ label: 'Status :', value: record.pameran.toUpperCase() });
+  }
+  if (record.bantahan !== '') {
+    items.push({
+      label: 'Status :',
+      value: (
+        <InfoTooltip text={record.infoBantah}>
+          <Row>
+            <span>{record.bantahan}</span>
+            <InfoIcon />
+          </Row>
+        </InfoTooltip>
+      ),
+    });
+  }
+  return (
+    <Box>
+      <CardList items={items} />
+      <ClosingNote>
+        {record.infoTidakTerlibatPilihanraya === '' ? (
+          record.wartaDpi
+        ) : (
+          <InfoTooltip text={record.infoTidakTerlibatPilihanraya}>
+            <span>
+              {' ' + record.wartaDpi}
+              <InfoIcon />
+            </span>
+          </InfoTooltip>
+        )}
+      </ClosingNote>
+    </Box>
+  );
+}
+
+function ApplicationTab(props: { record: VoterRecord }) {
+  const { record } = props;
+  if (record.jenisTransaksiDptId === undefined) {
+    if (record.jenisTransaksiId === undefined) return null;
+    return (
+      <CardList
+        items={application(
+          'Jenis Permohonan :',
+          typeText(record, 'single'),
+          record.transaksiPenerangan,
+          record.transaksiTarikhPermohonan,
+        )}
+      />
+    );
+  }
+  const two = record.jenisTransaksiId !== undefined;
+  return (
+    <Box>
+      {two && <AccentCard lines={['Permohonan 1']} />}
+      <Box sx={{ height: 5 }} />
+      <CardList
+        items={application(
+          two ? 'Jenis Permohonan 1 :' : 'Jenis Permohonan :',
+          typeText(record, 'dpt'),
+          dptStatus(record),
+          record.dptTarikhPermohonan,
+        )}
+      />
+      {two && (
+        <>
+          <AccentCard lines={['Permohonan 2']} />
+          <Box sx={{ height: 5 }} />
+          <CardList
+            items={application(
+              'Jenis Permohonan 2 :',
+              typeText(record, 'second'),
+              record.transaksiPenerangan,
+              record.transaksiTarikhPermohonan,
+            )}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** One tab of the application page, chosen by its key (the tab's title in lower case). */
+export function ApplicationDetailsTab(props: { tabKey: string; record: VoterRecord }) {
+  if (props.tabKey === ROLL_TITLE.toLowerCase() || props.tabKey === ROLL_TITLE_WITH_APPLICATION.toLowerCase()) {
+    return <RollTab record={props.record} />;
+  }
+  if (props.tabKey === APPLICATION_TITLE.toLowerCase()) return <ApplicationTab record={props.record} />;
+  return null;
+}

@@ -1,0 +1,50 @@
+import { ClickAwayListener, Tooltip } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { rem } from '../ui/rem';
+
+/** Tapping the child shows the explanation; a tap elsewhere hides it. */
+export function InfoTooltip(props: { text: string; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <ClickAwayListener onClickAway={() => setOpen(false)}>
+      <Tooltip
+        title={props.text}
+        open={open}
+        onClose={() => setOpen(false)}
+        disableHoverListener
+        disableFocusListener
+        disableTouchListener
+        describeChild
+        slotProps={{
+          popper: { modifiers: [{ name: 'preventOverflow', options: { padding: 20 } }] },
+          tooltip: {
+            sx: {
+              bgcolor: 'rgba(0, 0, 0, 0.9)',
+              borderRadius: '4px',
+              p: '20px',
+              fontSize: rem(14),
+              fontWeight: 400,
+              whiteSpace: 'pre-line',
+              maxWidth: 'calc(100vw - 40px)',
+            },
+          },
+        }}
+      >
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => setOpen((shown) => !shown)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              setOpen((shown) => !shown);
+            }
+          }}
+          style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}
+        >
+          {props.children}
+        </span>
+      </Tooltip>
+    </ClickAwayListener>
+  );
+}

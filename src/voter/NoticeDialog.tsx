@@ -1,0 +1,66 @@
+import { Box, Button, Dialog, Typography } from '@mui/material';
+import { useBackHandler } from '../app/navigation';
+import { ACCENT } from '../app/theme';
+import { asset } from '../ui/asset';
+import { rem } from '../ui/rem';
+
+/**
+ * The voter check's notice: picture, app name, message and "Kembali". `onClose` is called for
+ * a tap outside (when allowed) and for a back press; `onKembali` for the button.
+ */
+export function NoticeDialog(props: {
+  open: boolean;
+  message: string;
+  onKembali: () => void;
+  onClose: () => void;
+  dismissOutside: boolean;
+}) {
+  useBackHandler(() => {
+    props.onClose();
+    return true;
+  }, props.open);
+  return (
+    <Dialog
+      open={props.open}
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !props.dismissOutside) return;
+        props.onClose();
+      }}
+      transitionDuration={100}
+      aria-labelledby="voter-notice-title"
+      aria-describedby="voter-notice-message"
+      slotProps={{ paper: { sx: { borderRadius: '10px', border: 'none', m: '24px', width: '100%', maxWidth: 400 } } }}
+    >
+      <Box
+        sx={{
+          minHeight: '50dvh',
+          p: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <img src={asset('assets/icon/recordnotfound.png')} alt="" style={{ maxWidth: '100%' }} />
+        <Box sx={{ height: 20 }} />
+        <Typography id="voter-notice-title" sx={{ color: '#000', fontWeight: 700, fontSize: rem(17) }}>
+          Velmora
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Typography id="voter-notice-message" sx={{ color: '#000', fontSize: rem(15), overflowWrap: 'anywhere' }}>
+          {props.message}
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={props.onKembali}
+          sx={{ width: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+        >
+          Kembali
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}

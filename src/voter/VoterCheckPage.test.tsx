@@ -1,0 +1,193 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import { settings } from '../service/settings';
+import { renderPage } from '../testing/renderPage';
+import { VoterCheckPage } from './VoterCheckPage';
+
+let simulator: RunningSimulator;
+const previousUrl = settings.serviceUrl;
+beforeAll(async () => {
+  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
+  settings.serviceUrl = `${simulator.url}/api`;
+});
+afterAll(async () => {
+  settings.serviceUrl = previousUrl;
+  await simulator.close();
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await control('DELETE');
+});
+
+async function control(method: 'POST' | 'DELETE', fault?: unknown) {
+  await fetch(`${simulator.url}/__sim/faults`, {
+    method,
+    headers: fault ? { 'content-type': 'application/json' } : {},
+    body: fault ? JSON.stringify(fault) : undefined,
+  });
+}
+
+/** Counts the voter registration requests the page sends (the requests still go out). */
+function countChecks() {
+  const spy = vi.spyOn(globalThis, 'fetch');
+  return () => spy.mock.calls.filter(([address]) => String(address).endsWith('/Semakan/DaftarPemilih')).length;
+}
+
+async function openPage() {
+  const rendered = renderPage(<VoterCheckPage />);
+  const field = await screen.findByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' });
+  const semak = screen.getByRole('button', { name: 'Semak' });
+  return { ...rendered, field: field as HTMLInputElement, semak, user: userEvent.setup() };
+}
+
+describe('VoterCheckPage', () => {
+  it('shows the explanation with its bold runs above the field', async () => {
+    await openPage();
+    expect(screen.getByRole('heading', { name: 'SEMAKAN DAFTAR PEMILIH' })).toBeInTheDocument();
+    const bold = document.querySelector('p b');
+    expect(bold?.textContent).not.toBe('');
+  });
+
+  it.each([
+    ['typed with blanks and hyphens', 'type', '9001-0101 5555', '900101015555'],
+    ['pasted with blanks and hyphens', 'paste', '880 202-025 555', '880202025555'],
+    ['typed past 12 characters', 'type', 'ABCDEFGHIJKLMN', 'ABCDEFGHIJKL'],
+    ['pasted past 12 characters', 'paste', '1234567890123456', '123456789012'],
+    ['with other letters', 'type', 'ÀB_c.1é', 'Bc1'],
+  ])('keeps letters and digits only, at most 12: %s', async (_name, how, input, kept) => {
+    const { field, user } = await openPage();
+    await user.click(field);
+    if (how === 'type') await user.keyboard(input);
+    else await user.paste(input);
+    expect(field.value).toBe(kept);
+  });
+
+  it('refuses a 13th character typed in the middle of a full field', async () => {
+    const { field, user } = await openPage();
+    await user.type(field, '123456789012');
+    await user.type(field, 'X', { initialSelectionStart: 3, initialSelectionEnd: 3 });
+    expect(field.value).toBe('123456789012');
+  });
+
+  it('enables "Semak" exactly while the field holds text', async () => {
+    const { field, semak, user } = await openPage();
+    expect(semak).toBeDisabled();
+    await user.type(field, 'A');
+    expect(semak).toBeEnabled();
+    await user.type(field, '{Backspace}');
+    expect(semak).toBeDisabled();
+  });
+
+  it.each([
+    ['four characters', 'ABCD'],
+    ['the access code in lower case', settings.accessCode.toLowerCase()],
+  ])('rejects %s under the field and sends nothing', async (_name, text) => {
+    const checks = countChecks();
+    const { field, semak, user } = await openPage();
+    await user.type(field, text);
+    expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
+    await user.click(semak);
+    expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
+    expect(checks()).toBe(0);
+  });
+
+  it('opens "Change Server" for the access code, keeps the text and sends nothing', async () => {
+    const checks = countChecks();
+    const { field, semak, user } = await openPage();
+    await user.type(field, settings.accessCode);
+    await user.click(semak);
+    expect(await screen.findByRole('dialog', { name: 'Change Server' })).toBeInTheDocument();
+    expect(field.value).toBe(settings.accessCode);
+    expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
+    expect(checks()).toBe(0);
+  });
+
+  it.each([
+    ['900101015555', 'Maklumat Pengundian'],
+    ['880202025555', 'Daftar Pemilih Yang Telah Disahkan'],
+  ])('opens the result page for %s and empties the field', async (identityNumber, tab) => {
+    const { field, semak, user, navigator } = await openPage();
+    await user.type(field, identityNumber);
+    await user.click(semak);
+    expect(await screen.findByRole('tab', { name: tab })).toBeInTheDocument();
+    expect(navigator.depth()).toBe(2);
+    expect(field.value).toBe('');
+    expect(semak).toBeEnabled();
+    // nothing to check: only the validator's message
+    navigator.pop();
+    await user.click(semak);
+    expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
+  });
+
+  it('shows an indicator message that a tap outside does not close; "Kembali" resets the form', async () => {
+    const { field, semak, user } = await openPage();
+    await user.type(field, '770303035555');
+    await user.click(semak);
+    const notice = await screen.findByRole('dialog', { name: 'Velmora' });
+    expect(within(notice).getByText('Rekod anda sedang dikemaskini. Sila semak semula selepas 7 hari.')).toBeVisible();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog', { name: 'Velmora' })).toBeInTheDocument();
+    await user.click(within(notice).getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field.value).toBe('');
+    expect(semak).toBeDisabled();
+  });
+
+  it('shows "Rekod Tidak Ditemui" for a failed check; closing it by a tap outside resets the form', async () => {
+    await control('POST', { path: '/Semakan/DaftarPemilih', status: 503 });
+    const { field, semak, user, status } = await openPage();
+    await user.type(field, '900101015555');
+    await user.click(semak);
+    const notice = await screen.findByRole('dialog', { name: 'Velmora' });
+    expect(within(notice).getByText('Rekod Tidak Ditemui')).toBeVisible();
+    expect(status.status).toBe(503);
+    expect(semak).toBeEnabled();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field.value).toBe('');
+    expect(semak).toBeDisabled();
+  });
+
+  it('shows "Rekod Tidak Ditemui" for an answer that is not a voter record', async () => {
+    const { field, semak, user } = await openPage();
+    await user.type(field, '660606065555');
+    await user.click(semak);
+    expect(await screen.findByText('Rekod Tidak Ditemui')).toBeInTheDocument();
+  });
+
+  it('re-enables "Semak" when the text is edited during a check, and a second press starts a second check', async () => {
+    await control('POST', { path: '/Semakan/DaftarPemilih', delayMs: 600 });
+    const checks = countChecks();
+    const { field, semak, user } = await openPage();
+    await user.type(field, '77030303555');
+    await user.click(semak);
+    expect(semak).toBeDisabled();
+    await user.type(field, '5');
+    expect(semak).toBeEnabled();
+    await user.click(semak);
+    expect(checks()).toBe(2);
+    expect(await screen.findByText(/Rekod anda sedang dikemaskini/, {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it('clears the field and the validator message with the clear button', async () => {
+    const { field, semak, user } = await openPage();
+    await user.type(field, 'AB');
+    await user.click(semak);
+    expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Padam' }));
+    expect(field.value).toBe('');
+    expect(semak).toBeDisabled();
+    expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
+  });
+
+  it('shows the failure instead of the form when the explanation cannot be had', async () => {
+    await control('POST', { path: '/Semakan/mesej', status: 503 });
+    renderPage(<VoterCheckPage />);
+    expect(await screen.findByText(GENERIC_FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+  });
+});

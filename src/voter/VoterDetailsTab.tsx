@@ -1,0 +1,102 @@
+import { Box, Button } from '@mui/material';
+import LocationOn from '@mui/icons-material/LocationOn';
+import { useState } from 'react';
+import { ACCENT } from '../app/theme';
+import { debugLog } from '../service/debugLog';
+import { rem } from '../ui/rem';
+import { AccentCard, CardList, ClosingNote, RED, type Item } from './cards';
+import { readCoordinate } from './coordinate';
+import { useDirections } from './MapChooserSheet';
+import type { VoterRecord } from './voterRecord';
+
+const text = (value: string | undefined) => value ?? '';
+
+function readPosition(record: VoterRecord): { latitude: number; longitude: number } {
+  if (record.koordinatX === undefined || record.koordinatY === undefined) return { latitude: 0, longitude: 0 };
+  return { latitude: readCoordinate(record.koordinatY), longitude: readCoordinate(record.koordinatX) };
+}
+
+/** One tab of the voting details: "Tab01" the polling details, any other key the roll entry. */
+export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) {
+  const { record } = props;
+  // The position is read once, when the tab is created.
+  const [{ latitude, longitude }] = useState(() => readPosition(record));
+  const directions = useDirections();
+
+  if (props.tabKey !== 'Tab01') {
+    return (
+      <Box>
+        <CardList
+          items={[
+            { label: 'Lokaliti :', value: `${text(record.kodLokaliti)} - ${text(record.lokaliti)}` },
+            { label: 'Daerah Mengundi :', value: `${text(record.kodDm)} - ${text(record.dm)}` },
+            { label: 'DUN :', value: `${text(record.kodDun)} - ${text(record.dun)}` },
+            { label: 'Parlimen :', value: `${text(record.kodParlimen)} - ${text(record.parlimen)}` },
+            { label: 'Negeri :', value: text(record.negeri) },
+          ]}
+        />
+        <ClosingNote>{record.wartaDpi}</ClosingNote>
+      </Box>
+    );
+  }
+
+  if (record.statusPth === '10' || record.statusUndipos === '10') {
+    return (
+      <Box>
+        <AccentCard lines={[text(record.namaPilihanraya)]} />
+        <CardList
+          items={[
+            { label: 'Catatan :', value: record.pengundiPos, red: { size: 15, labelWeight: 400, valueWeight: 600 } },
+          ]}
+        />
+      </Box>
+    );
+  }
+
+  const early = record.masaCadanganMengundi === '' && record.statusUndipos === '0' && record.statusPth === '0';
+  const pollingDay = early
+    ? 'Hari Mengundi Awal : ' + text(record.tarikhUndiAwal)
+    : 'Hari Mengundi :  ' + text(record.tarikhPengundian);
+  const items: Item[] = [
+    {
+      label: 'Pusat Mengundi:',
+      value: (
+        <>
+          {text(record.pusatMengundi)}
+          {latitude !== 0 && longitude !== 0 && (
+            <Box>
+              <Button
+                onClick={() => {
+                  debugLog('directions requested');
+                  void directions.start(latitude, longitude, text(record.pusatMengundi));
+                }}
+                endIcon={<LocationOn />}
+                sx={{ color: ACCENT, fontSize: rem(15), textTransform: 'none', px: 0 }}
+              >
+                Dapatkan Arah Tuju
+              </Button>
+            </Box>
+          )}
+        </>
+      ),
+    },
+    { label: 'Saluran :', value: text(record.saluran) },
+    { label: 'Bilangan :', value: text(record.bilangan) },
+    { label: 'Masa Mengundi :', value: `${text(record.masaMulaMengundi)} - ${text(record.masaTamatMengundi)}` },
+  ];
+  if (text(record.masaCadanganMengundi) !== '') {
+    items.push({
+      label: 'Masa Keluar Mengundi Yang Digalakkan :',
+      value: record.masaCadanganMengundi,
+      red: { size: 16, labelWeight: 700, valueWeight: 700 },
+    });
+  }
+  return (
+    <Box>
+      <AccentCard lines={[text(record.namaPilihanraya), pollingDay]} />
+      <CardList items={items} />
+      <ClosingNote>{record.pengundianCatatan}</ClosingNote>
+      {directions.element}
+    </Box>
+  );
+}

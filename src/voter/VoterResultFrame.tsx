@@ -1,0 +1,105 @@
+import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { ACCENT } from '../app/theme';
+import { BackButton } from '../ui/BackButton';
+import { rem } from '../ui/rem';
+import { useTextScale } from '../ui/useTextScale';
+
+export interface Identity {
+  name: string;
+  /** The number texts that are shown, separators included. */
+  numbers: string[];
+  tarikhLahir: string;
+  jantina: string;
+}
+
+export interface ResultTab {
+  title: string;
+  content: ReactNode;
+}
+
+const white = { color: '#fff', fontSize: rem(16), fontWeight: 400, whiteSpace: 'pre-wrap' } as const;
+
+/** The common frame of the two result pages: accent bar with the identity block, then the tabs. */
+export function VoterResultFrame(props: { identity: Identity; tabs: ResultTab[]; onTab?: (index: number) => void }) {
+  const scale = useTextScale(2);
+  const [selected, setSelected] = useState(0);
+  const { identity } = props;
+  const current = Math.min(selected, props.tabs.length - 1);
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#FAFAFA' }}>
+      <Box
+        component="header"
+        sx={{
+          bgcolor: ACCENT,
+          minHeight: 120 * scale,
+          pt: 'env(safe-area-inset-top)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: `${0.01 * scale}dvh`,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px' }}>
+          <BackButton />
+          <Typography component="h1" sx={{ color: '#fff', fontSize: rem(20), ml: '16px' }}>
+            SEMAKAN DAFTAR PEMILIH
+          </Typography>
+        </Box>
+        <Box sx={{ px: '8px', pb: '8px', textAlign: 'center' }}>
+          <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.25)', my: '2px' }} />
+          <Typography sx={white} data-testid="identity-name">
+            {identity.name}
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }} data-testid="identity-numbers">
+            {identity.numbers.map((number, index) => (
+              <Typography key={index} component="span" sx={white}>
+                {number}
+              </Typography>
+            ))}
+          </Box>
+          <Divider sx={{ borderColor: '#9E9E9E', my: '2px' }} />
+          <Box sx={{ display: 'flex' }}>
+            <Typography sx={{ ...white, flex: 1, p: '3px' }} data-testid="identity-birth">
+              {identity.tarikhLahir}
+            </Typography>
+            <Typography sx={{ ...white, flex: 1, p: '3px' }} data-testid="identity-gender">
+              {identity.jantina}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)', pb: 'env(safe-area-inset-bottom)' }}>
+        <Tabs
+          value={current}
+          onChange={(_, index: number) => {
+            setSelected(index);
+            props.onTab?.(index);
+          }}
+          variant="fullWidth"
+          sx={{
+            bgcolor: '#fff',
+            '& .MuiTabs-indicator': { bgcolor: ACCENT },
+            '& .MuiTab-root': { color: '#757575', textTransform: 'none', whiteSpace: 'pre-line', fontSize: rem(14) },
+            '& .MuiTab-root.Mui-selected': { color: ACCENT },
+          }}
+        >
+          {props.tabs.map((tab, index) => (
+            <Tab key={tab.title} label={tab.title} id={`voter-tab-${index}`} aria-controls={`voter-tabpanel-${index}`} />
+          ))}
+        </Tabs>
+        {props.tabs.map((tab, index) => (
+          <Box
+            key={tab.title}
+            role="tabpanel"
+            id={`voter-tabpanel-${index}`}
+            aria-labelledby={`voter-tab-${index}`}
+            hidden={index !== current}
+            sx={{ p: '4px' }}
+          >
+            {index === current && tab.content}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { Box, Card, Divider, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { ACCENT } from '../app/theme';
+import { rem } from '../ui/rem';
+
+// The cards of the voter result pages: labelled lists, accent title cards and closing notes.
+
+export const RED = '#F44336';
+
+export interface Item {
+  label: string;
+  value: ReactNode;
+  /** Label and value in red (and the value's own weight and size when given). */
+  red?: { size: number; labelWeight: number; valueWeight: number };
+}
+
+const cardSx = { m: '4px', borderRadius: '4px' } as const;
+
+/** A card holding a list of labelled items separated by grey dividers. */
+export function CardList(props: { items: Item[] }) {
+  return (
+    <Card sx={cardSx}>
+      <Box component="dl" sx={{ m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}>
+        {props.items.map((item, index) => {
+          const colour = item.red ? RED : '#000';
+          const size = rem(item.red?.size ?? 15);
+          return (
+            <Fragment key={index}>
+              {index > 0 && <Divider />}
+              <Box sx={{ p: '8px', textAlign: 'start' }}>
+                <Box component="dt" sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}>
+                  {item.label}
+                </Box>
+                <Box sx={{ height: 5 }} />
+                <Box
+                  component="dd"
+                  sx={{
+                    m: 0,
+                    color: colour,
+                    fontSize: size,
+                    fontWeight: item.red?.valueWeight ?? 600,
+                    whiteSpace: 'pre-wrap',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {item.value}
+                </Box>
+              </Box>
+            </Fragment>
+          );
+        })}
+      </Box>
+    </Card>
+  );
+}
+
+/** A card in the accent colour with centred white lines. */
+export function AccentCard(props: { lines: string[] }) {
+  return (
+    <Card sx={{ ...cardSx, bgcolor: ACCENT, color: '#fff', p: '8px', textAlign: 'center' }}>
+      {props.lines.map((line, index) => (
+        <Typography key={index} sx={{ fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
+          {line}
+        </Typography>
+      ))}
+    </Card>
+  );
+}
+
+/** The note that closes a tab. */
+export function ClosingNote(props: { children: ReactNode }) {
+  return (
+    <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
+      <Typography component="div" sx={{ color: '#000', fontSize: rem(15), fontWeight: 400, whiteSpace: 'pre-wrap' }}>
+        {props.children}
+      </Typography>
+    </Card>
+  );
+}
