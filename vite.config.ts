@@ -8,7 +8,8 @@ function buildSettings() {
   try {
     const settings = readSettings(process.env);
     if (process.env.VELMORA_RELEASE) checkReleaseSettings(settings);
-    if (settings.demoSeal) console.warn('velmora: using the demo sealing key and IV (simulator only)');
+    if (settings.demoSeal)
+      console.warn('velmora: using the demo sealing key and IV (simulator only)');
     return settings;
   } catch (error) {
     if (error instanceof SettingsError) {
@@ -19,7 +20,8 @@ function buildSettings() {
   }
 }
 
-const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
 
 export default defineConfig({
   plugins: [
@@ -45,7 +47,12 @@ export default defineConfig({
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {

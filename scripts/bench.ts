@@ -3,7 +3,7 @@
 //      grouped by type, raw / gzip / brotli bytes, and the largest files;
 //  (b) the cost of one ApiClient call against the simulator next to a bare fetch of the same
 //      endpoint, in this Node process.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -97,7 +97,26 @@ async function firstScreen(appDir: string): Promise<void> {
           .catch(() => null),
       );
     });
-    await page.goto(simulator.url + '/', { waitUntil: 'networkidle' });
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    // Playwright's own network idle can come while the main script is still being parsed, before
+    // it asks for anything: wait for the app to render, then for a quiet second with nothing
+    // in flight.
+    let started = 0;
+    let finished = 0;
+    page.on('request', () => void started++);
+    page.on('requestfinished', () => void finished++);
+    page.on('requestfailed', () => void finished++);
+    await page.goto(simulator.url + '/', { waitUntil: 'load' });
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    const deadline = Date.now() + 30000;
+    for (let seen = -1; (seen !== started || finished < started) && Date.now() < deadline;) {
+      seen = started;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
     const loaded = (await Promise.all(pending)).filter((item): item is Loaded => item !== null);
 
     console.log('\n(a) First screen: every response until network idle (Pixel 5 size)');
@@ -118,6 +137,7 @@ async function firstScreen(appDir: string): Promise<void> {
     console.log(
       `${pad('JS+CSS+fonts', 16)}${padLeft(String(code.length), 6)}${padLeft(kb(sum(code, 'raw')), 12)}${padLeft(kb(sum(code, 'gzip')), 12)}${padLeft(kb(sum(code, 'brotli')), 12)}`,
     );
+    for (const problem of problems) console.log(`  (${problem})`);
     console.log('\nLargest files (by gzip size):');
     for (const item of [...loaded].sort((a, b) => b.gzip - a.gzip).slice(0, 8)) {
       console.log(
@@ -197,14 +217,27 @@ async function callCost(): Promise<void> {
   }
 }
 
+/** Builds into `appDir`; waits while another helper's Vite build holds the project's lock. */
+async function build(appDir: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      encoding: 'utf8',
+      env: { ...process.env, VELMORA_OUT_DIR: appDir },
+    });
+    if (result.status === 0) return;
+    if (!/another Vite build process/.test(result.stderr) || attempt === 20) {
+      process.stderr.write(result.stdout + result.stderr);
+      throw new Error('the build failed');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+  }
+}
+
 async function main(): Promise<void> {
   const appDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
   try {
     console.log(`building the app into ${appDir}`);
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, VELMORA_OUT_DIR: appDir },
-    });
+    await build(appDir);
     await firstScreen(appDir);
     await callCost();
   } finally {

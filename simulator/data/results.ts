@@ -227,7 +227,7 @@ function contestsOf(e: PastElection): Contest[] {
 const contests: Contest[] = pastElections.flatMap(contestsOf);
 
 /** Seats whose answers show a particular case (by result id). */
-const special: Record<string, 'tie' | 'uncontested' | 'notIn' | 'unofficial'> = {
+const notable: Record<string, 'tie' | 'uncontested' | 'notIn' | 'unofficial'> = {
   'K-R-PRU15-P146N02': 'tie',
   'K-R-PRU15-P150': 'uncontested',
   'K-R-PRU15-P143N5A': 'notIn',
@@ -262,10 +262,10 @@ export const winnerPictureIds = new Set<string>();
 function candidatesOf(contest: Contest): CandidateResultAnswer[] {
   const key = contest.keputusanId;
   const next = sequenceOf(`${key}/votes`);
-  const count = special[key] === 'uncontested' ? 1 : 2 + Math.floor(next() * 3);
+  const count = notable[key] === 'uncontested' ? 1 : 2 + Math.floor(next() * 3);
   const names = ballotNames(`${key}/names`, count);
   const votes = partiesFor(key, count).map(() => 3000 + Math.floor(next() * 22000));
-  if (special[key] === 'tie') {
+  if (notable[key] === 'tie') {
     const most = Math.max(...votes);
     votes[0] = most;
     votes[1] = most;
@@ -275,20 +275,20 @@ function candidatesOf(contest: Contest): CandidateResultAnswer[] {
     id: `CAL-${key}-${index + 1}`,
     parti: party.name,
     namaUndi: names[index]!,
-    statusCalon: special[key] === 'uncontested' ? 'MTB' : votes[index] === top ? 'MNG' : 'KLH',
-    bilUndi: special[key] === 'uncontested' ? '0' : String(votes[index]),
+    statusCalon: notable[key] === 'uncontested' ? 'MTB' : votes[index] === top ? 'MNG' : 'KLH',
+    bilUndi: notable[key] === 'uncontested' ? '0' : String(votes[index]),
     logoParti: party.logo,
   }));
 }
 
 for (const contest of contests) {
-  if (special[contest.keputusanId] === 'notIn' || special[contest.keputusanId] === 'tie') continue;
+  if (notable[contest.keputusanId] === 'notIn' || notable[contest.keputusanId] === 'tie') continue;
   const winner = candidatesOf(contest).find((c) => c.statusCalon !== 'KLH');
   if (winner) winnerPictureIds.add(winner.id);
 }
 
 function resultOf(contest: Contest, origin: string): ElectionResultAnswer {
-  const kind = special[contest.keputusanId];
+  const kind = notable[contest.keputusanId];
   if (kind === 'notIn') return { mesej: RESULT_NOT_IN_MESSAGE, detail: null };
   const penamaan = candidatesOf(contest);
   const winners = penamaan.filter((c) => c.statusCalon === 'MNG' || c.statusCalon === 'MTB');

@@ -26,6 +26,7 @@ function ContactText(props: { text: string }) {
             onClick={() => platform().browser.open(portal.target)}
             sx={{
               color: '#2196F3',
+              textDecoration: 'underline',
               textDecorationColor: '#2196F3',
               fontSize: 'inherit',
               verticalAlign: 'baseline',
@@ -55,7 +56,7 @@ export function ContactPage() {
       {(message: ContactMessage) => (
         <>
           <KunLogoLarge margin={10} />
-          <Box sx={{ alignSelf: 'stretch', px: '25px', pt: '25px' }}>
+          <Box sx={{ alignSelf: 'stretch', px: '25px', pt: '25px', pb: '25px' }}>
             {message.paragraphs.map((paragraph, index) => (
               <Box key={index}>
                 <Typography

@@ -17,6 +17,7 @@ export function FailureNotice(props: { message: string }) {
     <Box
       role="alert"
       sx={{
+        flexGrow: 1,
         height: '100%',
         overflowY: 'auto',
         display: 'flex',

@@ -37,7 +37,9 @@ describe('MainShell', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows the three tabs, the home menu first', () => {
-    expect(screen.getAllByRole('button', { name: /Menu Utama|Info Velmora|Hubungi Kami/ })).toHaveLength(3);
+    expect(
+      screen.getAllByRole('button', { name: /Menu Utama|Info Velmora|Hubungi Kami/ }),
+    ).toHaveLength(3);
     expect(selected()).toHaveTextContent('Menu Utama');
     expect(tile()).toBeVisible();
   });

@@ -32,7 +32,7 @@ export function MessagePage<T>(props: {
           </Box>
         )}
         {request.state === 'failed' && (
-          <Box sx={{ flex: 1, display: 'flex' }}>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <FailureNotice message={describeError(request.error)} />
           </Box>
         )}

@@ -22,10 +22,16 @@ async function openDialog() {
   return { user, dialog: await screen.findByRole('dialog', { name: 'Change Server' }) };
 }
 
-async function addServer(user: ReturnType<typeof userEvent.setup>, dialog: HTMLElement, name: string) {
+async function addServer(
+  user: ReturnType<typeof userEvent.setup>,
+  dialog: HTMLElement,
+  name: string,
+) {
   await user.type(within(dialog).getByRole('textbox', { name: 'Server name' }), name);
   await user.click(within(dialog).getByRole('button', { name: 'Tambah' }));
-  await waitFor(() => expect(within(dialog).getByRole('textbox', { name: 'Server name' })).toHaveValue(''));
+  await waitFor(() =>
+    expect(within(dialog).getByRole('textbox', { name: 'Server name' })).toHaveValue(''),
+  );
 }
 
 describe('ServerSelectionPage', () => {
@@ -46,10 +52,11 @@ describe('ServerSelectionPage', () => {
     expect(radios.map((radio) => (radio as HTMLInputElement).checked)).toEqual([false, true]);
 
     await user.click(radios[0]!);
-    expect(within(dialog).getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('radio')
+        .map((radio) => (radio as HTMLInputElement).checked),
+    ).toEqual([true, false]);
     await user.click(within(dialog).getAllByRole('button', { name: 'Padam uat' })[0]!);
     const left = within(dialog).getAllByRole('radio') as HTMLInputElement[];
     expect(left).toHaveLength(1);

@@ -63,7 +63,10 @@ describe('splitAtPortal', () => {
   it.each([
     ['Sila ke ' + portal, { prefix: 'Sila ke ', target: portal }],
     [portal, { prefix: '', target: portal }],
-    ['Lihat ' + portal + '?borang=1 sekarang', { prefix: 'Lihat ', target: portal + '?borang=1 sekarang' }],
+    [
+      'Lihat ' + portal + '?borang=1 sekarang',
+      { prefix: 'Lihat ', target: portal + '?borang=1 sekarang' },
+    ],
     ['Tiada alamat', null],
   ])('%s', (text, expected) => {
     expect(splitAtPortal(text, portal)).toEqual(expected);

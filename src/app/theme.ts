@@ -8,5 +8,6 @@ export const ACCENT_A6 = 'rgba(129, 42, 111, 0.651)';
 
 export const theme = createTheme({
   palette: { primary: purple },
-  typography: { fontFamily: 'Roboto, sans-serif' },
+  // Button texts are shown exactly as written, not in capitals.
+  typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
 });

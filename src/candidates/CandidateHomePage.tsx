@@ -92,7 +92,7 @@ export function CandidateHomePage() {
   return (
     <Box sx={scrollingPage} onScroll={header.onScroll}>
       <CollapsingHeader title="SEMAKAN CALON PILIHAN RAYA" header={header} />
-      <Box component="main" sx={safeSides}>
+      <Box sx={safeSides} data-elections-area>
         {area}
       </Box>
     </Box>

@@ -12,7 +12,7 @@ export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells
   return (
     <Box>
       {props.heading === 'cells' ? (
-        <Box sx={{ display: 'flex', px: 2, py: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
           <Box sx={{ ...headingText, flex: 15 }}>BIL.</Box>
           <Box sx={{ ...headingText, flex: 85 }}>
             <div>NAMA PADA KERTAS UNDI</div>

@@ -1,4 +1,12 @@
-import { Box, Card, Checkbox, FormControlLabel, List, ListItemButton } from '@mui/material';
+import {
+  Box,
+  Card,
+  Checkbox,
+  FormControlLabel,
+  List,
+  ListItem,
+  ListItemButton,
+} from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest, type RequestState } from '../app/useRequest';
@@ -348,9 +356,11 @@ function ParliamentSeatArea(props: {
   return (
     <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
       {request.value.map((seat, index) => (
-        <ListItemButton key={index} onClick={() => props.onSeat(seat)} sx={seatRow}>
-          {`${seat.kod} ${seat.penerangan}`}
-        </ListItemButton>
+        <ListItem key={index} disablePadding>
+          <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
+            {`${seat.kod} ${seat.penerangan}`}
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
@@ -377,9 +387,11 @@ function StateSeatArea(props: {
   return (
     <List aria-label="Senarai DUN" sx={{ height: '100%', overflowY: 'scroll' }}>
       {request.value.seats.map((seat, index) => (
-        <ListItemButton key={index} onClick={() => props.onSeat(seat)} sx={seatRow}>
-          {compactStateSeatLabel(seat.kod, seat.penerangan)}
-        </ListItemButton>
+        <ListItem key={index} disablePadding>
+          <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
+            {compactStateSeatLabel(seat.kod, seat.penerangan)}
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

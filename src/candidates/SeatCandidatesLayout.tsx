@@ -78,9 +78,7 @@ export function SeatCandidatesLayout(props: {
           <div>{props.lines[1]}</div>
         </Box>
       </AppBar>
-      <Box component="main" sx={{ ...scrollingPage, flex: 1, ...safeSides }}>
-        {body}
-      </Box>
+      <Box sx={{ ...scrollingPage, flex: 1, ...safeSides }}>{body}</Box>
     </Box>
   );
 }

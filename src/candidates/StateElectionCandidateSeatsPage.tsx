@@ -1,4 +1,4 @@
-import { Box, Card, List, ListItemButton } from '@mui/material';
+import { Box, Card, List, ListItem, ListItemButton } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
@@ -39,24 +39,25 @@ export function StateElectionCandidateSeatsPage(props: {
     area = (
       <List sx={{ height: '100%', overflowY: 'scroll' }}>
         {request.value.seats.map((seat, index) => (
-          <ListItemButton
-            key={index}
-            onClick={() =>
-              navigator.push(
-                <StateElectionCandidatesPage
-                  pilihanrayaId={props.pilihanrayaId}
-                  namaSingkatan={props.namaSingkatan}
-                  kod={seat.kod}
-                  penerangan={seat.penerangan}
-                  appendKod={seat.appendKod}
-                  negeriId={seat.negeriId}
-                />,
-              )
-            }
-            sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
-          >
-            {listStateSeatLabel(seat.kod, seat.penerangan)}
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton
+              onClick={() =>
+                navigator.push(
+                  <StateElectionCandidatesPage
+                    pilihanrayaId={props.pilihanrayaId}
+                    namaSingkatan={props.namaSingkatan}
+                    kod={seat.kod}
+                    penerangan={seat.penerangan}
+                    appendKod={seat.appendKod}
+                    negeriId={seat.negeriId}
+                  />,
+                )
+              }
+              sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+            >
+              {listStateSeatLabel(seat.kod, seat.penerangan)}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     );

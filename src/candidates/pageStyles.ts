@@ -1,6 +1,6 @@
 // Sizes shared by the candidate pages. Text sizes are in rem so that they follow the text scale.
 
-export const rem = (px: number) => `${px / 16}rem`;
+export { rem } from '../ui/rem';
 
 /** A page that fills its frame and scrolls as a whole. */
 export const scrollingPage = { height: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;

@@ -15,7 +15,11 @@ interface KnownMap {
 
 const KNOWN: readonly KnownMap[] = [
   { name: 'Aplikasi Peta', mapType: 'geo', probe: { android: 'geo:0,0' } },
-  { name: 'Google Maps', mapType: 'google', probe: { android: 'com.google.android.apps.maps', ios: 'comgooglemaps://' } },
+  {
+    name: 'Google Maps',
+    mapType: 'google',
+    probe: { android: 'com.google.android.apps.maps', ios: 'comgooglemaps://' },
+  },
   { name: 'Waze', mapType: 'waze', probe: { android: 'com.waze', ios: 'waze://' } },
   { name: 'Apple Maps', mapType: 'apple', probe: { ios: 'maps://' } },
   { name: 'OpenStreetMap', mapType: 'osm' },
@@ -30,7 +34,11 @@ const ICONS: Record<MapType, string> = {
 };
 
 function entry(known: KnownMap): MapAppEntry {
-  return { name: known.name, mapType: known.mapType, icon: `${import.meta.env.BASE_URL}assets/maps/${ICONS[known.mapType]}` };
+  return {
+    name: known.name,
+    mapType: known.mapType,
+    icon: `${import.meta.env.BASE_URL}assets/maps/${ICONS[known.mapType]}`,
+  };
 }
 
 const isAndroid = (userAgent: string) => /Android/i.test(userAgent);
@@ -40,7 +48,8 @@ const isApple = (userAgent: string) => /iPhone|iPad|iPod|Macintosh/i.test(userAg
 export function webMaps(userAgent: string): MapAppEntry[] {
   return KNOWN.filter(
     (known) =>
-      (known.mapType !== 'geo' || isAndroid(userAgent)) && (known.mapType !== 'apple' || isApple(userAgent)),
+      (known.mapType !== 'geo' || isAndroid(userAgent)) &&
+      (known.mapType !== 'apple' || isApple(userAgent)),
   ).map(entry);
 }
 
@@ -65,7 +74,9 @@ export function markerUrl(
         ? `comgooglemaps://?q=${at}&center=${at}`
         : `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(at)}`;
     case 'waze':
-      return native === 'ios' ? `waze://?ll=${at}` : `https://www.waze.com/ul?ll=${encodeURIComponent(at)}`;
+      return native === 'ios'
+        ? `waze://?ll=${at}`
+        : `https://www.waze.com/ul?ll=${encodeURIComponent(at)}`;
     case 'apple':
       return `${native === 'ios' ? 'maps://' : 'https://maps.apple.com/'}?ll=${at}&q=${label}`;
     case 'osm':

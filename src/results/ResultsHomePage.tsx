@@ -140,7 +140,13 @@ export function ResultsHomePage() {
                 <Card key={index} sx={{ bgcolor: '#fff', mb: '8px' }}>
                   <CardActionArea
                     onClick={() => navigator.push(latestElectionPage(election))}
-                    sx={{ p: '12px', color: ACCENT, fontSize: rem(17), textAlign: 'center' }}
+                    sx={{
+                      p: '12px',
+                      color: ACCENT,
+                      fontFamily: 'Roboto, sans-serif',
+                      fontSize: rem(17),
+                      textAlign: 'center',
+                    }}
                   >
                     {election.namaSingkatan}
                   </CardActionArea>
@@ -163,6 +169,7 @@ export function ResultsHomePage() {
                   sx={{
                     p: '16px',
                     color: '#fff',
+                    fontFamily: 'Roboto, sans-serif',
                     fontSize: rem(17),
                     fontWeight: 500,
                     textAlign: 'center',

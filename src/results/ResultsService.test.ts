@@ -71,8 +71,9 @@ describe('ResultsService', () => {
       'R-PRK-P152',
     ]);
     const search = await results.searchKeputusan('Kota Teravia');
-    expect(search.results[0]).toMatchObject({ namaDun: 'TIDAK WUJUD', kodParlimen: 'P.151' });
-    const result = await results.getKeputusanCarian(search.results[0]!);
+    const territory = search.results.find((h) => h.namaDun === 'TIDAK WUJUD');
+    expect(territory).toMatchObject({ kodDun: '', negeri: 'WILAYAH KOTA TERAVIA' });
+    const result = await results.getKeputusanCarian(territory!);
     expect(result.detail?.penamaan.length).toBeGreaterThan(0);
   });
 

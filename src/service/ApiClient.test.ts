@@ -4,7 +4,7 @@ import { ServiceStatus } from '../app/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { ApiClient, type ApiClientOptions } from './ApiClient';
-import { operations, type OperationName } from './operations';
+import { operations, type FailureRule, type OperationName, type SuccessRule } from './operations';
 import { CACHE_STORE, cacheDatabase } from './responseCache';
 import { GENERIC_FAILURE_TEXT, NON_200_TEXT, ServiceFailure } from './ServiceFailure';
 
@@ -41,24 +41,28 @@ function setUp(start = 0, options: ApiClientOptions = {}) {
   return { client, status, notified };
 }
 
-const values: Record<OperationName, string> = {
-  explanation: 'penerangan',
-  about: 'infokun',
-  contact: 'infohubungikami',
-  voterRegistration: '900101145678',
-  stateList: 'senaraiNegeri',
-  electionsWithCandidates: 'PilihanRayaCalon',
-  stateSeats: 'Sr.Dun.C-PRU16',
-  parliamentSeats: 'Sr.Parlimen.C-PRU16',
-  candidateList: 'PRU.C-PRU16.PAR-141.dunId.Sr',
-  latestElections: 'PilihanRayaTerkini',
-  pastElections: 'PRU',
-  seatResults: 'PRU.R-PRU15.PAR-141.dunId.Sr',
-  resultSearch: 'Seraya',
-  searchHitResult: 'K-1',
+// Each operation's value, and what a 200 and an HTTP client error do to the status.
+const table: Record<OperationName, [string, SuccessRule, FailureRule]> = {
+  explanation: ['penerangan', 'unchanged', 'updated'],
+  about: ['infokun', 'reset', 'notTouched'],
+  contact: ['infohubungikami', 'unchanged', 'notTouched'],
+  voterRegistration: ['900101145678', 'setToZero', 'updated'],
+  stateList: ['senaraiNegeri', 'unchanged', 'updated'],
+  electionsWithCandidates: ['PilihanRayaCalon', 'reset', 'updated'],
+  stateSeats: ['Sr.Dun.C-PRU16', 'unchanged', 'updated'],
+  parliamentSeats: ['Sr.Parlimen.C-PRU16', 'unchanged', 'updated'],
+  candidateList: ['PRU.C-PRU16.PAR-141.dunId.Sr', 'unchanged', 'updated'],
+  latestElections: ['PilihanRayaTerkini', 'reset', 'updated'],
+  pastElections: ['PRU', 'reset', 'updated'],
+  seatResults: ['PRU.R-PRU15.PAR-141.dunId.Sr', 'unchanged', 'updated'],
+  resultSearch: ['Seraya', 'unchanged', 'updated'],
+  searchHitResult: ['K-1', 'unchanged', 'updated'],
 };
-
-const names = Object.keys(operations) as OperationName[];
+const names = Object.keys(table) as OperationName[];
+const values = Object.fromEntries(names.map((name) => [name, table[name][0]])) as Record<
+  OperationName,
+  string
+>;
 
 async function diskKeys(): Promise<string[]> {
   return (await (await cacheDatabase())!.getAll(CACHE_STORE)).map((entry) => entry.primaryKey);
@@ -79,8 +83,8 @@ describe('status rules', () => {
 
   const cases = names.flatMap((name) =>
     (['from0', 'from503'] as const).flatMap((from) => [
-      { name, from, outcome: 'a 200', expected: onSuccess[operations[name].onSuccess][from] },
-      { name, from, outcome: 'a 503', expected: onFailure[operations[name].onFailure][from] },
+      { name, from, outcome: 'a 200', expected: onSuccess[table[name][1]][from] },
+      { name, from, outcome: 'a 503', expected: onFailure[table[name][2]][from] },
     ]),
   );
 
@@ -139,14 +143,19 @@ describe('ApiClient', () => {
     await expect.poll(diskKeys).toEqual([`POST-${host}/api/SemakanKeputusan/PilihanrayaTerkini`]);
   });
 
-  it.each(['malformed', 'empty'] as const)(
-    'lets a %s 200 body fail with the decoding error, changing no status and purging nothing',
-    async (body) => {
-      const { client, status, notified } = setUp(503);
-      await client.call(operations.latestElections, values.latestElections);
-      await fault({ path: operations.latestElections.path, body });
-      const error = await client.call(operations.latestElections, 'x').catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(SyntaxError);
+  it.each([
+    { name: 'latestElections' as const, body: 'malformed', error: SyntaxError },
+    { name: 'explanation' as const, body: 'empty', error: TypeError },
+  ])(
+    '$name: a $body 200 body fails with the decoding error, no status change, no purge',
+    async ({ name, body, error }) => {
+      const { client, status, notified } = setUp();
+      await client.call(operations[name], values[name]);
+      status.status = 503;
+      notified.length = 0;
+      await fault({ path: operations[name].path, body });
+      const failure = await client.call(operations[name], values[name]).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(error);
       expect([status.status, notified]).toEqual([503, []]);
       expect(await diskKeys()).toHaveLength(2);
     },

@@ -143,16 +143,18 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
-                  justifyContent: 'center',
                   textAlign: 'center',
                 }}
               >
-                <img src={asset(LOGO)} alt="" style={{ height: '13vh' }} />
-                <Box
-                  component="h1"
-                  sx={{ m: 0, color: '#fff', fontSize: '1.25rem', fontWeight: 400 }}
-                >
-                  {title}
+                {/* Auto margins centre it, yet keep its top visible when it is too tall. */}
+                <Box sx={{ my: 'auto' }}>
+                  <img src={asset(LOGO)} alt="" style={{ height: '13vh' }} />
+                  <Box
+                    component="h1"
+                    sx={{ m: 0, color: '#fff', fontSize: '1.25rem', fontWeight: 400 }}
+                  >
+                    {title}
+                  </Box>
                 </Box>
               </Box>
             </FeatureHeaderBackground>

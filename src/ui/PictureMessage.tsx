@@ -1,9 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { asset } from './asset';
-
-/** Text sizes in rem so that they follow the device's text scale. */
-const rem = (px: number) => `${px / 16}rem`;
+import { rem } from './rem';
 
 export interface PictureMessageProps {
   /** Path of a packaged picture, e.g. "assets/icon/noprk.png". */

@@ -127,7 +127,11 @@ describe('ApplicationDetailsPage', () => {
 
   it.each([
     ['pameran only: shown in upper case', { pameran: 'dipamerkan', bantahan: '' }, 'DIPAMERKAN'],
-    ['bantahan: shown as it came, pameran left out', { pameran: 'dipamerkan', bantahan: 'Dibantah' }, 'DibantahMaklumat'],
+    [
+      'bantahan: shown as it came, pameran left out',
+      { pameran: 'dipamerkan', bantahan: 'Dibantah' },
+      'DibantahMaklumat',
+    ],
   ])('display status, %s', async (_name, more, status) => {
     renderPage(<ApplicationDetailsPage record={record({ dpi }, more)} />);
     expect(valuesOf('Daftar Pemilih Tambahan (DPT) :')).toEqual(['SUKU PERTAMA 2026']);
@@ -137,7 +141,10 @@ describe('ApplicationDetailsPage', () => {
   it('explains the objection and the uninvolved roll entry on tap', async () => {
     renderPage(
       <ApplicationDetailsPage
-        record={record({ dpi }, { bantahan: 'Dibantah', infoTidakTerlibatPilihanraya: 'Tidak terlibat.' })}
+        record={record(
+          { dpi },
+          { bantahan: 'Dibantah', infoTidakTerlibatPilihanraya: 'Tidak terlibat.' },
+        )}
       />,
     );
     const user = userEvent.setup();
@@ -159,7 +166,11 @@ describe('ApplicationDetailsPage', () => {
   });
 
   it('both applications: numbered cards, the DPT one first', async () => {
-    renderPage(<ApplicationDetailsPage record={record({ dpi, transaksi, transaksi_dpt: { ...dpt, saluran: 'automatik' } })} />);
+    renderPage(
+      <ApplicationDetailsPage
+        record={record({ dpi, transaksi, transaksi_dpt: { ...dpt, saluran: 'automatik' } })}
+      />,
+    );
     await openApplicationTab();
     const panel = screen.getByRole('tabpanel');
     expect(
@@ -187,8 +198,18 @@ describe('ApplicationDetailsPage', () => {
   const automatic = { saluran: AUTOMATIC_CHANNEL_ID };
   const changeStatus = { jenisTransaksiId: CHANGE_STATUS_TYPE_ID, saluran: '' };
   it.each([
-    ['single, automatic', { transaksi: { ...transaksi, ...automatic } }, 'Jenis Permohonan :', 'DAFTAR BARU(AUTOMATIK) '],
-    ['single, change status', { transaksi: { ...transaksi, ...changeStatus } }, 'Jenis Permohonan :', 'DAFTAR BARUMaklumat'],
+    [
+      'single, automatic',
+      { transaksi: { ...transaksi, ...automatic } },
+      'Jenis Permohonan :',
+      'DAFTAR BARU(AUTOMATIK) ',
+    ],
+    [
+      'single, change status',
+      { transaksi: { ...transaksi, ...changeStatus } },
+      'Jenis Permohonan :',
+      'DAFTAR BARUMaklumat',
+    ],
     [
       'single, automatic wins over change status',
       { transaksi: { ...transaksi, ...changeStatus, ...automatic } },
@@ -226,7 +247,11 @@ describe('ApplicationDetailsPage', () => {
   });
 
   it('explains the change-status type on tap', async () => {
-    renderPage(<ApplicationDetailsPage record={record({ dpi, transaksi: { ...transaksi, ...changeStatus } })} />);
+    renderPage(
+      <ApplicationDetailsPage
+        record={record({ dpi, transaksi: { ...transaksi, ...changeStatus } })}
+      />,
+    );
     await openApplicationTab();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Maklumat' }));
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Tukar status pemilih.');

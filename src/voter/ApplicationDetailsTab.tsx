@@ -16,7 +16,9 @@ const text = (value: string | undefined) => value ?? '';
 const upper = (value: string | undefined) => text(value).toUpperCase();
 
 function Row(props: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '10px' }}>{props.children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '10px' }}>{props.children}</Box>
+  );
 }
 
 /** A type text with its explanation icon, for the change-status type. */
@@ -44,7 +46,8 @@ function typeText(record: VoterRecord, kind: Kind): ReactNode {
     if (kind === 'dpt') return ' ' + typeName + ' - (AUTOMATIK) ';
     return typeName + ' (AUTOMATIK)';
   }
-  if (typeId === CHANGE_STATUS_TYPE_ID && channel === '') return withExplanation(typeName, record.infoTukarStatus);
+  if (typeId === CHANGE_STATUS_TYPE_ID && channel === '')
+    return withExplanation(typeName, record.infoTukarStatus);
   return typeName;
 }
 
@@ -62,7 +65,12 @@ function dptStatus(record: VoterRecord): ReactNode {
   );
 }
 
-function application(label: string, type: ReactNode, status: ReactNode, date: string | undefined): Item[] {
+function application(
+  label: string,
+  type: ReactNode,
+  status: ReactNode,
+  date: string | undefined,
+): Item[] {
   return [
     { label, value: type },
     { label: 'Status Rekod :', value: status },
@@ -165,9 +173,13 @@ function ApplicationTab(props: { record: VoterRecord }) {
 
 /** One tab of the application page, chosen by its key (the tab's title in lower case). */
 export function ApplicationDetailsTab(props: { tabKey: string; record: VoterRecord }) {
-  if (props.tabKey === ROLL_TITLE.toLowerCase() || props.tabKey === ROLL_TITLE_WITH_APPLICATION.toLowerCase()) {
+  if (
+    props.tabKey === ROLL_TITLE.toLowerCase() ||
+    props.tabKey === ROLL_TITLE_WITH_APPLICATION.toLowerCase()
+  ) {
     return <RollTab record={props.record} />;
   }
-  if (props.tabKey === APPLICATION_TITLE.toLowerCase()) return <ApplicationTab record={props.record} />;
+  if (props.tabKey === APPLICATION_TITLE.toLowerCase())
+    return <ApplicationTab record={props.record} />;
   return null;
 }

@@ -4,5 +4,10 @@ import { rem } from '../ui/rem';
 
 /** The information icon that marks a tappable explanation. */
 export function InfoIcon(props: { size?: number }) {
-  return <Info titleAccess="Maklumat" sx={{ color: ACCENT, fontSize: rem(props.size ?? 24), verticalAlign: 'middle' }} />;
+  return (
+    <Info
+      titleAccess="Maklumat"
+      sx={{ color: ACCENT, fontSize: rem(props.size ?? 24), verticalAlign: 'middle' }}
+    />
+  );
 }

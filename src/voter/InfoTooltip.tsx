@@ -40,7 +40,12 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
               setOpen((shown) => !shown);
             }
           }}
-          style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}
+          style={{
+            cursor: 'pointer',
+            display: 'inline-flex',
+            alignItems: 'center',
+            maxWidth: '100%',
+          }}
         >
           {props.children}
         </span>

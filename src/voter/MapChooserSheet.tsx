@@ -1,4 +1,11 @@
-import { List, ListItemButton, ListItemIcon, ListItemText, Snackbar, SwipeableDrawer } from '@mui/material';
+import {
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Snackbar,
+  SwipeableDrawer,
+} from '@mui/material';
 import { useContext, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../app/navigation';
 import { SnackInsetContext } from '../app/snackInset';
@@ -49,7 +56,10 @@ export function MapChooserSheet(props: {
             <ListItemIcon sx={{ minWidth: 46 }}>
               <img src={entry.icon} alt="" width={30} height={30} />
             </ListItemIcon>
-            <ListItemText primary={entry.name} slotProps={{ primary: { sx: { fontSize: rem(16) } } }} />
+            <ListItemText
+              primary={entry.name}
+              slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+            />
           </ListItemButton>
         ))}
       </List>
@@ -75,7 +85,8 @@ export function useDirections(): {
 
   const start = async (latitude: number, longitude: number, title: string) => {
     try {
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('Koordinat bukan nombor');
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+        throw new Error('Koordinat bukan nombor');
       const maps = await platform().mapLauncher.installedMaps();
       setChoice({ latitude, longitude, title, maps });
       setOpen(true);
@@ -99,7 +110,12 @@ export function useDirections(): {
 
   const element = (
     <>
-      <MapChooserSheet choice={choice} open={open} onClose={() => setOpen(false)} onChoose={choose} />
+      <MapChooserSheet
+        choice={choice}
+        open={open}
+        onClose={() => setOpen(false)}
+        onChoose={choose}
+      />
       <Snackbar
         key={snack?.id}
         open={snack !== null}

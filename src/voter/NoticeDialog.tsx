@@ -29,7 +29,11 @@ export function NoticeDialog(props: {
       transitionDuration={100}
       aria-labelledby="voter-notice-title"
       aria-describedby="voter-notice-message"
-      slotProps={{ paper: { sx: { borderRadius: '10px', border: 'none', m: '24px', width: '100%', maxWidth: 400 } } }}
+      slotProps={{
+        paper: {
+          sx: { borderRadius: '10px', border: 'none', m: '24px', width: '100%', maxWidth: 400 },
+        },
+      }}
     >
       <Box
         sx={{
@@ -44,11 +48,17 @@ export function NoticeDialog(props: {
       >
         <img src={asset('assets/icon/recordnotfound.png')} alt="" style={{ maxWidth: '100%' }} />
         <Box sx={{ height: 20 }} />
-        <Typography id="voter-notice-title" sx={{ color: '#000', fontWeight: 700, fontSize: rem(17) }}>
+        <Typography
+          id="voter-notice-title"
+          sx={{ color: '#000', fontWeight: 700, fontSize: rem(17) }}
+        >
           Velmora
         </Typography>
         <Box sx={{ height: 10 }} />
-        <Typography id="voter-notice-message" sx={{ color: '#000', fontSize: rem(15), overflowWrap: 'anywhere' }}>
+        <Typography
+          id="voter-notice-message"
+          sx={{ color: '#000', fontSize: rem(15), overflowWrap: 'anywhere' }}
+        >
           {props.message}
         </Typography>
         <Box sx={{ height: 10 }} />
@@ -56,7 +66,7 @@ export function NoticeDialog(props: {
           variant="contained"
           disableElevation
           onClick={props.onKembali}
-          sx={{ width: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+          sx={{ width: 100, bgcolor: ACCENT, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: ACCENT } }}
         >
           Kembali
         </Button>

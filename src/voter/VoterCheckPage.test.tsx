@@ -33,12 +33,15 @@ async function control(method: 'POST' | 'DELETE', fault?: unknown) {
 /** Counts the voter registration requests the page sends (the requests still go out). */
 function countChecks() {
   const spy = vi.spyOn(globalThis, 'fetch');
-  return () => spy.mock.calls.filter(([address]) => String(address).endsWith('/Semakan/DaftarPemilih')).length;
+  return () =>
+    spy.mock.calls.filter(([address]) => String(address).endsWith('/Semakan/DaftarPemilih')).length;
 }
 
 async function openPage() {
   const rendered = renderPage(<VoterCheckPage />);
-  const field = await screen.findByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' });
+  const field = await screen.findByRole('textbox', {
+    name: 'No. Kad Pengenalan / No. Tentera / No. Polis',
+  });
   const semak = screen.getByRole('button', { name: 'Semak' });
   return { ...rendered, field: field as HTMLInputElement, semak, user: userEvent.setup() };
 }
@@ -127,7 +130,9 @@ describe('VoterCheckPage', () => {
     await user.type(field, '770303035555');
     await user.click(semak);
     const notice = await screen.findByRole('dialog', { name: 'Velmora' });
-    expect(within(notice).getByText('Rekod anda sedang dikemaskini. Sila semak semula selepas 7 hari.')).toBeVisible();
+    expect(
+      within(notice).getByText('Rekod anda sedang dikemaskini. Sila semak semula selepas 7 hari.'),
+    ).toBeVisible();
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByRole('dialog', { name: 'Velmora' })).toBeInTheDocument();
     await user.click(within(notice).getByRole('button', { name: 'Kembali' }));
@@ -169,7 +174,9 @@ describe('VoterCheckPage', () => {
     expect(semak).toBeEnabled();
     await user.click(semak);
     expect(checks()).toBe(2);
-    expect(await screen.findByText(/Rekod anda sedang dikemaskini/, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(/Rekod anda sedang dikemaskini/, {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 
   it('clears the field and the validator message with the clear button', async () => {
@@ -186,8 +193,7 @@ describe('VoterCheckPage', () => {
   it('shows the failure instead of the form when the explanation cannot be had', async () => {
     await control('POST', { path: '/Semakan/mesej', status: 503 });
     renderPage(<VoterCheckPage />);
-    expect(await screen.findByText(GENERIC_FAILURE_TEXT)).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     expect(screen.queryByRole('textbox')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
   });
 });

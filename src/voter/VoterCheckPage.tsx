@@ -1,4 +1,12 @@
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
@@ -46,7 +54,10 @@ export function validateIdentity(text: string): string | null {
 /** The voter registration check: explanation, identity field and "Semak". */
 export function VoterCheckPage() {
   const status = useServiceStatusHolder();
-  const [clients] = useState(() => ({ voter: new VoterClient(status), messages: new ApiClient(status) }));
+  const [clients] = useState(() => ({
+    voter: new VoterClient(status),
+    messages: new ApiClient(status),
+  }));
   useConnectivityListener();
   const explanation = useRequest(async () =>
     parseExplanation(await clients.messages.call(operations.explanation, 'penerangan')),
@@ -56,12 +67,25 @@ export function VoterCheckPage() {
     <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
       <FeatureHeaderBackground>
         <Box sx={{ px: '10px', pt: 'env(safe-area-inset-top)', pb: '80px' }}>
-          <Box sx={{ display: 'flex', pl: { '@media (orientation: landscape)': 'env(safe-area-inset-left)' } }}>
+          <Box
+            sx={{
+              display: 'flex',
+              pl: { '@media (orientation: landscape)': 'env(safe-area-inset-left)' },
+            }}
+          >
             <BackButton />
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box component="img" src={asset(KUN_LOGO)} alt="" sx={{ height: '13vh', width: 'auto' }} />
-            <Typography component="h1" sx={{ mt: '10px', color: '#fff', fontSize: rem(20), textAlign: 'center' }}>
+            <Box
+              component="img"
+              src={asset(KUN_LOGO)}
+              alt=""
+              sx={{ height: '13vh', width: 'auto' }}
+            />
+            <Typography
+              component="h1"
+              sx={{ mt: '10px', color: '#fff', fontSize: rem(20), textAlign: 'center' }}
+            >
               SEMAKAN DAFTAR PEMILIH
             </Typography>
           </Box>
@@ -77,7 +101,9 @@ export function VoterCheckPage() {
           <FailureNotice message={describeError(explanation.error)} />
         </Box>
       )}
-      {explanation.state === 'done' && <VoterCheckForm explanation={explanation.value} client={clients.voter} />}
+      {explanation.state === 'done' && (
+        <VoterCheckForm explanation={explanation.value} client={clients.voter} />
+      )}
     </Box>
   );
 }
@@ -89,7 +115,10 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const [notFound, setNotFound] = useState(false);
-  const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({ open: false, text: '' });
+  const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({
+    open: false,
+    text: '',
+  });
   const [serverDialog, setServerDialog] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -154,7 +183,14 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     <Box sx={{ p: '8px' }}>
       <Typography
         component="p"
-        sx={{ color: '#000', fontSize: rem(14), textAlign: 'justify', px: '15px', pb: '15px', m: 0 }}
+        sx={{
+          color: '#000',
+          fontSize: rem(14),
+          textAlign: 'justify',
+          px: '15px',
+          pb: '15px',
+          m: 0,
+        }}
       >
         {props.explanation.runs.map((run, index) =>
           run.bold ? (
@@ -181,7 +217,12 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           error={error !== null}
           helperText={error ?? undefined}
           slotProps={{
-            inputLabel: { sx: { color: focused ? ACCENT_A6 : '#9E9E9E', '&.Mui-focused, &.Mui-error': { color: focused ? ACCENT_A6 : '#9E9E9E' } } },
+            inputLabel: {
+              sx: {
+                color: focused ? ACCENT_A6 : '#9E9E9E',
+                '&.Mui-focused, &.Mui-error': { color: focused ? ACCENT_A6 : '#9E9E9E' },
+              },
+            },
             htmlInput: {
               autoCapitalize: 'characters',
               autoComplete: 'off',

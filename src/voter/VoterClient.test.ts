@@ -23,7 +23,9 @@ async function fault(body: unknown) {
 }
 
 function check(identityNumber: string, status: ServiceStatus) {
-  return new VoterClient(status, { baseUrl: `${simulator.url}/api` }).checkVoterRegistration(identityNumber);
+  return new VoterClient(status, { baseUrl: `${simulator.url}/api` }).checkVoterRegistration(
+    identityNumber,
+  );
 }
 
 describe('checkVoterRegistration', () => {
@@ -31,7 +33,12 @@ describe('checkVoterRegistration', () => {
     const status = new ServiceStatus();
     status.status = 503;
     const record = await check('900101015555', status);
-    expect(record).toMatchObject({ indicator: 'dppr', koordinatX: '101.6958', koordinatY: '3.1466', dpiNama: '' });
+    expect(record).toMatchObject({
+      indicator: 'dppr',
+      koordinatX: '101.6958',
+      koordinatY: '3.1466',
+      dpiNama: '',
+    });
     expect(status.status).toBe(0);
   });
 

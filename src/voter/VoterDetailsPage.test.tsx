@@ -31,11 +31,18 @@ const base = {
   tarikhUndiAwal: '01/03/2026',
 };
 
-function record(dppr: Record<string, unknown> = {}, displayIc = { noKp: true, noKpLama: true, noPerkhidmatan: true }) {
+function record(
+  dppr: Record<string, unknown> = {},
+  displayIc = { noKp: true, noKpLama: true, noPerkhidmatan: true },
+) {
   return readVoterRecord({
     detail: {
       indicator: 'dppr',
-      penerangan: { pengundiPos: 'Anda pengundi pos.', pengundianCatatan: 'Bawa kad pengenalan.', wartaDpi: 'Warta 2025' },
+      penerangan: {
+        pengundiPos: 'Anda pengundi pos.',
+        pengundianCatatan: 'Bawa kad pengenalan.',
+        wartaDpi: 'Warta 2025',
+      },
       displayIc,
       dppr: { ...base, ...dppr },
     },
@@ -50,9 +57,24 @@ function valueOf(label: string): string | null {
 
 describe('VoterDetailsPage', () => {
   it.each([
-    ['every number allowed', { noPerkhidmatan: 'T998877' }, { noKp: true, noKpLama: true, noPerkhidmatan: true }, '900101015555 /  A1234567 /  T998877'],
-    ['an empty old number shows no separator', { noKpLama: '' }, { noKp: true, noKpLama: true, noPerkhidmatan: true }, '900101015555'],
-    ['numbers not allowed are left out', {}, { noKp: false, noKpLama: true, noPerkhidmatan: false }, ' /  A1234567'],
+    [
+      'every number allowed',
+      { noPerkhidmatan: 'T998877' },
+      { noKp: true, noKpLama: true, noPerkhidmatan: true },
+      '900101015555 /  A1234567 /  T998877',
+    ],
+    [
+      'an empty old number shows no separator',
+      { noKpLama: '' },
+      { noKp: true, noKpLama: true, noPerkhidmatan: true },
+      '900101015555',
+    ],
+    [
+      'numbers not allowed are left out',
+      {},
+      { noKp: false, noKpLama: true, noPerkhidmatan: false },
+      ' /  A1234567',
+    ],
   ])('identity block: %s', (_name, dppr, displayIc, numbers) => {
     renderPage(<VoterDetailsPage record={record(dppr, displayIc)} />);
     expect(screen.getByTestId('identity-numbers').textContent).toBe(numbers);
@@ -63,12 +85,24 @@ describe('VoterDetailsPage', () => {
 
   it.each([
     ['a recommended time: polling day and the red item', {}, 'Hari Mengundi :  05/03/2026', true],
-    ['no recommended time: the early voting day', { masaCadanganMengundi: '' }, 'Hari Mengundi Awal : 01/03/2026', false],
-    ['no recommended time but another status', { masaCadanganMengundi: '', statusPth: '1' }, 'Hari Mengundi :  05/03/2026', false],
+    [
+      'no recommended time: the early voting day',
+      { masaCadanganMengundi: '' },
+      'Hari Mengundi Awal : 01/03/2026',
+      false,
+    ],
+    [
+      'no recommended time but another status',
+      { masaCadanganMengundi: '', statusPth: '1' },
+      'Hari Mengundi :  05/03/2026',
+      false,
+    ],
   ])('voting details: %s', (_name, dppr, dayLine, recommended) => {
     renderPage(<VoterDetailsPage record={record(dppr)} />);
     expect(screen.getByText('PILIHAN RAYA UMUM KE-16')).toBeInTheDocument();
-    expect(screen.getByText((_, element) => element?.textContent === dayLine && element.tagName === 'P')).toBeInTheDocument();
+    expect(
+      screen.getByText((_, element) => element?.textContent === dayLine && element.tagName === 'P'),
+    ).toBeInTheDocument();
     expect(valueOf('Pusat Mengundi:')).toContain('SK TAMAN MELATI');
     expect(valueOf('Saluran :')).toBe('2');
     expect(valueOf('Bilangan :')).toBe('123');
@@ -106,7 +140,9 @@ describe('VoterDetailsPage', () => {
       { name: 'Peta Dua', mapType: 'two', icon: '/two.svg' },
     ];
     const platform = createFakePlatform({ maps });
-    renderPage(<VoterDetailsPage record={record({ koordinatX: '101.7', koordinatY: '3.1' })} />, { platform });
+    renderPage(<VoterDetailsPage record={record({ koordinatX: '101.7', koordinatY: '3.1' })} />, {
+      platform,
+    });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Dapatkan Arah Tuju/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Pilih aplikasi peta' });
@@ -126,7 +162,9 @@ describe('VoterDetailsPage', () => {
     platform.mapLauncher.installedMaps = () => Promise.reject(new Error('tiada perkhidmatan'));
     renderPage(<VoterDetailsPage record={record()} />, { platform });
     await userEvent.setup().click(screen.getByRole('button', { name: /Dapatkan Arah Tuju/ }));
-    expect(await screen.findByText('Ralat membuka peta : Error: tiada perkhidmatan')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Ralat membuka peta : Error: tiada perkhidmatan'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Pilih aplikasi peta' })).toBeNull();
   });
 

@@ -3,14 +3,16 @@ import { VoterDetailsTab } from './VoterDetailsTab';
 import { VoterResultFrame, type Identity } from './VoterResultFrame';
 import type { VoterRecord } from './voterRecord';
 
-const shown = (display: boolean, number: string | undefined) => display && number !== undefined && number !== '';
+const shown = (display: boolean, number: string | undefined) =>
+  display && number !== undefined && number !== '';
 
 /** The identity block of a roll entry with polling details. */
 export function voterIdentity(record: VoterRecord): Identity {
   const numbers: string[] = [];
   if (shown(record.displayNoKp, record.noKp)) numbers.push(record.noKp ?? '');
   if (shown(record.displayNoKpLama, record.noKpLama)) numbers.push(' /  ' + record.noKpLama);
-  if (shown(record.displayNoPerkhidmatan, record.noPerkhidmatan)) numbers.push(' /  ' + record.noPerkhidmatan);
+  if (shown(record.displayNoPerkhidmatan, record.noPerkhidmatan))
+    numbers.push(' /  ' + record.noPerkhidmatan);
   return {
     name: record.nama ?? '',
     numbers,
@@ -26,8 +28,14 @@ export function VoterDetailsPage(props: { record: VoterRecord }) {
       identity={voterIdentity(props.record)}
       onTab={(index) => debugLog('voter details tab', index)}
       tabs={[
-        { title: 'Maklumat Pengundian', content: <VoterDetailsTab tabKey="Tab01" record={props.record} /> },
-        { title: 'Maklumat Daftar \nPemilih Disahkan', content: <VoterDetailsTab tabKey="Tab02" record={props.record} /> },
+        {
+          title: 'Maklumat Pengundian',
+          content: <VoterDetailsTab tabKey="Tab01" record={props.record} />,
+        },
+        {
+          title: 'Maklumat Daftar \nPemilih Disahkan',
+          content: <VoterDetailsTab tabKey="Tab02" record={props.record} />,
+        },
       ]}
     />
   );

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ACCENT } from '../app/theme';
 import { debugLog } from '../service/debugLog';
 import { rem } from '../ui/rem';
-import { AccentCard, CardList, ClosingNote, RED, type Item } from './cards';
+import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
 import { useDirections } from './MapChooserSheet';
 import type { VoterRecord } from './voterRecord';
@@ -12,8 +12,12 @@ import type { VoterRecord } from './voterRecord';
 const text = (value: string | undefined) => value ?? '';
 
 function readPosition(record: VoterRecord): { latitude: number; longitude: number } {
-  if (record.koordinatX === undefined || record.koordinatY === undefined) return { latitude: 0, longitude: 0 };
-  return { latitude: readCoordinate(record.koordinatY), longitude: readCoordinate(record.koordinatX) };
+  if (record.koordinatX === undefined || record.koordinatY === undefined)
+    return { latitude: 0, longitude: 0 };
+  return {
+    latitude: readCoordinate(record.koordinatY),
+    longitude: readCoordinate(record.koordinatX),
+  };
 }
 
 /** One tab of the voting details: "Tab01" the polling details, any other key the roll entry. */
@@ -28,10 +32,16 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
       <Box>
         <CardList
           items={[
-            { label: 'Lokaliti :', value: `${text(record.kodLokaliti)} - ${text(record.lokaliti)}` },
+            {
+              label: 'Lokaliti :',
+              value: `${text(record.kodLokaliti)} - ${text(record.lokaliti)}`,
+            },
             { label: 'Daerah Mengundi :', value: `${text(record.kodDm)} - ${text(record.dm)}` },
             { label: 'DUN :', value: `${text(record.kodDun)} - ${text(record.dun)}` },
-            { label: 'Parlimen :', value: `${text(record.kodParlimen)} - ${text(record.parlimen)}` },
+            {
+              label: 'Parlimen :',
+              value: `${text(record.kodParlimen)} - ${text(record.parlimen)}`,
+            },
             { label: 'Negeri :', value: text(record.negeri) },
           ]}
         />
@@ -46,14 +56,19 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
         <AccentCard lines={[text(record.namaPilihanraya)]} />
         <CardList
           items={[
-            { label: 'Catatan :', value: record.pengundiPos, red: { size: 15, labelWeight: 400, valueWeight: 600 } },
+            {
+              label: 'Catatan :',
+              value: record.pengundiPos,
+              red: { size: 15, labelWeight: 400, valueWeight: 600 },
+            },
           ]}
         />
       </Box>
     );
   }
 
-  const early = record.masaCadanganMengundi === '' && record.statusUndipos === '0' && record.statusPth === '0';
+  const early =
+    record.masaCadanganMengundi === '' && record.statusUndipos === '0' && record.statusPth === '0';
   const pollingDay = early
     ? 'Hari Mengundi Awal : ' + text(record.tarikhUndiAwal)
     : 'Hari Mengundi :  ' + text(record.tarikhPengundian);
@@ -82,7 +97,10 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
     },
     { label: 'Saluran :', value: text(record.saluran) },
     { label: 'Bilangan :', value: text(record.bilangan) },
-    { label: 'Masa Mengundi :', value: `${text(record.masaMulaMengundi)} - ${text(record.masaTamatMengundi)}` },
+    {
+      label: 'Masa Mengundi :',
+      value: `${text(record.masaMulaMengundi)} - ${text(record.masaTamatMengundi)}`,
+    },
   ];
   if (text(record.masaCadanganMengundi) !== '') {
     items.push({

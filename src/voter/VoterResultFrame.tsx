@@ -18,10 +18,19 @@ export interface ResultTab {
   content: ReactNode;
 }
 
-const white = { color: '#fff', fontSize: rem(16), fontWeight: 400, whiteSpace: 'pre-wrap' } as const;
+const white = {
+  color: '#fff',
+  fontSize: rem(16),
+  fontWeight: 400,
+  whiteSpace: 'pre-wrap',
+} as const;
 
 /** The common frame of the two result pages: accent bar with the identity block, then the tabs. */
-export function VoterResultFrame(props: { identity: Identity; tabs: ResultTab[]; onTab?: (index: number) => void }) {
+export function VoterResultFrame(props: {
+  identity: Identity;
+  tabs: ResultTab[];
+  onTab?: (index: number) => void;
+}) {
   const scale = useTextScale(2);
   const [selected, setSelected] = useState(0);
   const { identity } = props;
@@ -50,7 +59,10 @@ export function VoterResultFrame(props: { identity: Identity; tabs: ResultTab[];
           <Typography sx={white} data-testid="identity-name">
             {identity.name}
           </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }} data-testid="identity-numbers">
+          <Box
+            sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
+            data-testid="identity-numbers"
+          >
             {identity.numbers.map((number, index) => (
               <Typography key={index} component="span" sx={white}>
                 {number}
@@ -68,7 +80,13 @@ export function VoterResultFrame(props: { identity: Identity; tabs: ResultTab[];
           </Box>
         </Box>
       </Box>
-      <Box sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)', pb: 'env(safe-area-inset-bottom)' }}>
+      <Box
+        sx={{
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <Tabs
           value={current}
           onChange={(_, index: number) => {
@@ -79,12 +97,22 @@ export function VoterResultFrame(props: { identity: Identity; tabs: ResultTab[];
           sx={{
             bgcolor: '#fff',
             '& .MuiTabs-indicator': { bgcolor: ACCENT },
-            '& .MuiTab-root': { color: '#757575', textTransform: 'none', whiteSpace: 'pre-line', fontSize: rem(14) },
+            '& .MuiTab-root': {
+              color: '#757575',
+              textTransform: 'none',
+              whiteSpace: 'pre-line',
+              fontSize: rem(14),
+            },
             '& .MuiTab-root.Mui-selected': { color: ACCENT },
           }}
         >
           {props.tabs.map((tab, index) => (
-            <Tab key={tab.title} label={tab.title} id={`voter-tab-${index}`} aria-controls={`voter-tabpanel-${index}`} />
+            <Tab
+              key={tab.title}
+              label={tab.title}
+              id={`voter-tab-${index}`}
+              aria-controls={`voter-tabpanel-${index}`}
+            />
           ))}
         </Tabs>
         {props.tabs.map((tab, index) => (

@@ -20,7 +20,10 @@ const cardSx = { m: '4px', borderRadius: '4px' } as const;
 export function CardList(props: { items: Item[] }) {
   return (
     <Card sx={cardSx}>
-      <Box component="dl" sx={{ m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}>
+      <Box
+        component="dl"
+        sx={{ m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}
+      >
         {props.items.map((item, index) => {
           const colour = item.red ? RED : '#000';
           const size = rem(item.red?.size ?? 15);
@@ -28,7 +31,10 @@ export function CardList(props: { items: Item[] }) {
             <Fragment key={index}>
               {index > 0 && <Divider />}
               <Box sx={{ p: '8px', textAlign: 'start' }}>
-                <Box component="dt" sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}>
+                <Box
+                  component="dt"
+                  sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}
+                >
                   {item.label}
                 </Box>
                 <Box sx={{ height: 5 }} />
@@ -71,7 +77,10 @@ export function AccentCard(props: { lines: string[] }) {
 export function ClosingNote(props: { children: ReactNode }) {
   return (
     <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
-      <Typography component="div" sx={{ color: '#000', fontSize: rem(15), fontWeight: 400, whiteSpace: 'pre-wrap' }}>
+      <Typography
+        component="div"
+        sx={{ color: '#000', fontSize: rem(15), fontWeight: 400, whiteSpace: 'pre-wrap' }}
+      >
         {props.children}
       </Typography>
     </Card>

@@ -63,7 +63,13 @@ describe('readVoterRecord', () => {
     [
       'else with "dpi" empty and "transaksi" null',
       { indicator: 'else', dpi: '', transaksi: null },
-      { dpiId: '', dpiBulanDpt: '', jenisTransaksiId: undefined, transaksiNama: undefined, dptNama: undefined },
+      {
+        dpiId: '',
+        dpiBulanDpt: '',
+        jenisTransaksiId: undefined,
+        transaksiNama: undefined,
+        dptNama: undefined,
+      },
     ],
     [
       'else without "dpi": the roll entry is ""',
@@ -73,7 +79,12 @@ describe('readVoterRecord', () => {
     [
       'else with a "transaksi" lacking its type id: the id stays absent, the rest ""',
       { indicator: 'else', transaksi: { nama: 'AMIN', jenisTransaksiId: null } },
-      { jenisTransaksiId: undefined, jenisTransaksiId2: undefined, transaksiNama: 'AMIN', transaksiNoKp: '' },
+      {
+        jenisTransaksiId: undefined,
+        jenisTransaksiId2: undefined,
+        transaksiNama: 'AMIN',
+        transaksiNoKp: '',
+      },
     ],
     [
       'else with a "transaksi_dpt" lacking its type id: the id is "" (the application exists)',
@@ -83,7 +94,13 @@ describe('readVoterRecord', () => {
     [
       'an indicator that is a message: nothing read, groups at their defaults',
       { indicator: 'DPPR', dppr, dpi, transaksi },
-      { indicator: 'DPPR', noKp: undefined, dpiNama: '', transaksiNama: undefined, dptNama: undefined },
+      {
+        indicator: 'DPPR',
+        noKp: undefined,
+        dpiNama: '',
+        transaksiNama: undefined,
+        dptNama: undefined,
+      },
     ],
     ['a missing indicator reads as ""', { dppr }, { indicator: '', noKp: undefined, dpiId: '' }],
   ])('%s', (_name, detail, expected) => {
@@ -120,7 +137,10 @@ describe('readVoterRecord', () => {
     ['"penerangan" missing', { detail: { indicator: 'else', displayIc } }],
     ['"penerangan" a text', { detail: { indicator: 'else', penerangan: '', displayIc } }],
     ['"displayIc" missing', { detail: { indicator: 'else', penerangan: {} } }],
-    ['"displayIc" without "noKpLama"', answer({ indicator: 'else', displayIc: { noKp: true, noPerkhidmatan: true } })],
+    [
+      '"displayIc" without "noKpLama"',
+      answer({ indicator: 'else', displayIc: { noKp: true, noPerkhidmatan: true } }),
+    ],
     ['a display flag null', answer({ displayIc: { ...displayIc, noKp: null } })],
     ['a display flag as text', answer({ displayIc: { ...displayIc, noPerkhidmatan: 'true' } })],
     ['"bilangan" as a number', answer({ indicator: 'dppr', dppr: { ...dppr, bilangan: 12 } })],
@@ -131,12 +151,21 @@ describe('readVoterRecord', () => {
     ['"dpi" a list', answer({ indicator: 'else', dpi: [] })],
     ['"transaksi" a text', answer({ indicator: 'else', transaksi: '' })],
     ['"transaksi_dpt" a number', answer({ indicator: 'else', transaksi_dpt: 0 })],
-    ['a "transaksi" member as a truth value', answer({ indicator: 'else', transaksi: { jenisTransaksiId: true } })],
+    [
+      'a "transaksi" member as a truth value',
+      answer({ indicator: 'else', transaksi: { jenisTransaksiId: true } }),
+    ],
     // members the record does not keep are checked too
     ['penerangan.rujukanPd as a number', { detail: { penerangan: { rujukanPd: 1 }, displayIc } }],
     ['dppr.suratNegaraId as a number', answer({ indicator: 'dppr', dppr: { suratNegaraId: 60 } })],
-    ['dpi.statusBantahan as a truth value', answer({ indicator: 'else', dpi: { statusBantahan: false } })],
-    ['transaksi_dpt.noPerkhidmatan as a number', answer({ indicator: 'else', transaksi_dpt: { noPerkhidmatan: 7 } })],
+    [
+      'dpi.statusBantahan as a truth value',
+      answer({ indicator: 'else', dpi: { statusBantahan: false } }),
+    ],
+    [
+      'transaksi_dpt.noPerkhidmatan as a number',
+      answer({ indicator: 'else', transaksi_dpt: { noPerkhidmatan: 7 } }),
+    ],
   ])('fails on %s', (_name, body) => {
     expect(() => readVoterRecord(body)).toThrow(VoterRecordError);
   });

@@ -258,7 +258,8 @@ function readApplication(
 
 function readDisplayFlag(displayIc: JsonObject, member: string): boolean {
   const value = displayIc[member];
-  if (typeof value !== 'boolean') throw new VoterRecordError(`detail.displayIc.${member} is not a truth value`);
+  if (typeof value !== 'boolean')
+    throw new VoterRecordError(`detail.displayIc.${member} is not a truth value`);
   return value;
 }
 

@@ -1,0 +1,297 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const SHOTS = process.env.SHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/results-${name}.png` });
+}
+
+async function openResults(options: { landscape?: boolean } = {}) {
+  app = await openApp(options);
+  const { page } = app;
+  await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+  await page.getByRole('heading', { name: 'SEMAKAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
+  return page;
+}
+
+/** Sets the device text scale (the web's root font size over 16). */
+async function setTextScale(page: Page, scale: number) {
+  await page.evaluate((size) => {
+    document.documentElement.style.fontSize = `${size}px`;
+    window.dispatchEvent(new Event('resize'));
+  }, 16 * scale);
+}
+
+/** The seat result page's table rows: cells' text, and whether each row is marked green and bold. */
+async function resultRows(page: Page) {
+  const table = page.getByRole('table');
+  await table.waitFor();
+  return table.locator('tbody tr').evaluateAll((rows) =>
+    rows.map((row) => {
+      const cells = [...row.querySelectorAll('td')];
+      const style = getComputedStyle(cells[0]!);
+      return {
+        cells: cells.map((cell) => (cell as HTMLElement).innerText.replace(/\n/g, ' | ')),
+        green: style.color === 'rgb(76, 175, 80)' && style.fontWeight === '700',
+      };
+    }),
+  );
+}
+
+/** The information block as "label : value" lines. */
+async function infoRows(page: Page) {
+  return page
+    .locator('dl > div')
+    .evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ')),
+    );
+}
+
+async function expectNoSeriousFindings(page: Page, options: { allowWinnerGreen?: boolean } = {}) {
+  let builder = new AxeBuilder({ page });
+  // The winner's green (#4CAF50) is the service's own marking; its contrast is reported apart.
+  if (options.allowWinnerGreen) builder = builder.exclude('tr[data-winner]');
+  const results = await builder.analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const back = (page: Page) =>
+  page.getByRole('button', { name: 'Kembali' }).locator('visible=true').first();
+
+async function imageLoaded(image: Locator) {
+  await image.waitFor();
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+describe('results check', () => {
+  it('latest elections: a by-election opens its result straight away', async () => {
+    const page = await openResults();
+    await card(page, 'PRK N.02 SUNGAI DUYUNG').waitFor();
+    await shot(page, 'home');
+    await expectNoSeriousFindings(page);
+
+    await card(page, 'PRK N.02 SUNGAI DUYUNG').click();
+    await page.getByRole('heading', { name: 'KEPUTUSAN PRK' }).waitFor();
+    await expect
+      .poll(() => page.locator('header').last().innerText())
+      .toContain('PRK N.02 SUNGAI DUYUNG\nTARIKH PENGUNDIAN : 26 OGOS 2028');
+    const rows = await resultRows(page);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.map((r) => r.cells[0])).toEqual(rows.map((_, i) => String(i + 1)));
+    expect(rows.filter((r) => r.green)).toHaveLength(1);
+    await imageLoaded(page.locator('img[src*="/storage/logo_parti/"]'));
+    await shot(page, 'seat-prk');
+    await expectNoSeriousFindings(page, { allowWinnerGreen: true });
+
+    // A by-election whose result is not in shows the service's message instead.
+    await back(page).click();
+    await card(page, 'PRK N.02 AIR MANIS').click();
+    await page.getByText('Keputusan belum diterima').waitFor();
+    expect(await page.getByRole('table').count()).toBe(0);
+  });
+
+  it('by-election list: the table shows even beside a message', async () => {
+    const page = await openResults();
+    await card(page, 'Pilihan Raya Kecil').click();
+    await page.getByRole('heading', { name: 'Keputusan Pilihan Raya Kecil' }).waitFor();
+    await page.getByRole('button', { name: 'PRK P.152 TAMAN SERI INDAH' }).click();
+    expect((await resultRows(page)).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByText('Keputusan tidak rasmi', { exact: false }).count())
+      .toBe(0);
+  });
+
+  it('state election: list, seat list, seat result with its information block', async () => {
+    const page = await openResults();
+    await card(page, 'Pilihan Raya Umum DUN').click();
+    await page.getByRole('heading', { name: /Keputusan Pilihan Raya\s+Umum DUN/ }).waitFor();
+    await page.getByRole('button', { name: 'PRU DUN LEMBAH DERMAGA KE-14' }).click();
+    const first = page.getByRole('button', { name: /^N\. 01 / });
+    await first.waitFor();
+    await shot(page, 'state-seats');
+    const label = (await first.innerText()).replace(/^N\. 01 /, '');
+    await first.click();
+    await page.getByRole('heading', { name: 'KEPUTUSAN PRU DUN' }).waitFor();
+    expect(await infoRows(page)).toEqual(['Negeri : Lembah Dermaga', `DUN : N.01 ${label}`]);
+    expect((await resultRows(page)).filter((r) => r.green)).toHaveLength(1);
+  });
+
+  it('general election: picker, an uncontested seat and a tie', async () => {
+    const page = await openResults();
+    await card(page, 'Pilihan Raya Umum').click();
+    await page.getByRole('button', { name: 'PRU15' }).click();
+    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
+    await page.getByRole('button', { name: 'Bukit Kenari', exact: true }).click();
+    await page.getByLabel('Parlimen').check();
+    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+    await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
+    expect(await infoRows(page)).toEqual([
+      'Negeri : Bukit Kenari',
+      'Parlimen : P.150 Kenari Barat',
+    ]);
+    const uncontested = await resultRows(page);
+    expect(uncontested).toHaveLength(1);
+    expect(uncontested[0]).toMatchObject({ green: true });
+    expect(uncontested[0]!.cells[2]).toBe('MTB');
+    await page.getByText('MAJORITI UNDI :').waitFor();
+    await page.getByText('tanpa bertanding', { exact: false }).waitFor();
+    await shot(page, 'seat-pru-mtb');
+
+    await back(page).click();
+    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
+    await page.getByRole('button', { name: 'Tanjung Pelita', exact: true }).click();
+    await page.getByLabel('DUN').check();
+    await page.getByRole('button', { name: /^N\.02 / }).click();
+    expect((await infoRows(page))[1]).toMatch(/^DUN : N\.02 /);
+    const tie = await resultRows(page);
+    expect(tie.filter((r) => r.green)).toHaveLength(2);
+    // No winning party: no logo and no placeholder.
+    expect(
+      await page.locator('img[src*="/storage/logo_parti/"], [data-logo-placeholder]').count(),
+    ).toBe(0);
+  });
+
+  it('search: validation, hits, the hit result and the kept text', async () => {
+    const page = await openResults();
+    const field = page.getByLabel('Carian');
+    await field.fill('ab');
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByText('Sila masukkan minima 3 aksara').waitFor();
+
+    await field.fill(' Kota Teravia ');
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByRole('heading', { name: 'CARIAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
+    const shown = await page
+      .locator('header')
+      .last()
+      .evaluate((el) => el.textContent);
+    expect(shown).toBe('CARIAN KEPUTUSAN PILIHAN RAYACarian :  Kota Teravia ');
+    const territory = page.getByRole('button', { name: /TIDAK WUJUD/ }).first();
+    await territory.waitFor();
+    // A "TIDAK WUJUD" hit is listed as a state seat: one leading space, two between the parts.
+    expect(await territory.locator('div > div').nth(1).textContent()).toBe('   TIDAK WUJUD');
+    await shot(page, 'search');
+    await expectNoSeriousFindings(page);
+
+    await territory.click();
+    await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
+    expect((await infoRows(page))[1]).toMatch(/^Parlimen : P\.15[12] /);
+    await imageLoaded(page.locator('img[src*="/storage/gambar_calon/"]'));
+    expect(await page.locator('img[src$="default-calon.svg"]').count()).toBe(0);
+    await shot(page, 'seat-search-hit');
+
+    await back(page).click();
+    await back(page).click();
+    expect(await field.inputValue()).toBe(' Kota Teravia ');
+
+    await field.fill('zzz');
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByText('Tiada rekod').waitFor();
+  });
+
+  it('failures: the search, a state seat list, a listed by-election and the parliament seats', async () => {
+    const page = await openResults();
+    await app!.setFault({ path: '/SemakanKeputusan/search', body: 'malformed' });
+    await page.getByLabel('Carian').fill('Seraya');
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByText('TIADA MAKLUMAT').waitFor();
+    await back(page).click();
+
+    await app!.setFault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
+    await card(page, 'PRU DUN LEMBAH DERMAGA KE-14').click();
+    await page.getByText('Tiada DUN').waitFor();
+    await back(page).click();
+
+    await app!.setFault({
+      path: '/SemakanKeputusan/keputusanPilihanraya',
+      body: 'malformed',
+      times: 1,
+    });
+    await card(page, 'Pilihan Raya Kecil').click();
+    await page.getByRole('button', { name: 'PRK N.02 SUNGAI DUYUNG' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Kembali' }).waitFor();
+    await back(page).click();
+    await back(page).click();
+
+    await card(page, 'PRU15').click();
+    await page.getByRole('button', { name: /Please Select/ }).click();
+    await page.getByRole('button', { name: 'Seri Rantau', exact: true }).click();
+    await page.getByLabel('Parlimen').waitFor();
+    await app!.setFault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
+    await page.getByLabel('Parlimen').check();
+    await page.getByText('Keputusan Belum Diperolehi').waitFor();
+    expect(await page.getByText('PRU15').count()).toBeGreaterThan(1);
+  });
+
+  it('empty lists: each category shows its own empty state', async () => {
+    const page = await openResults();
+    await page.route('**/api/SemakanKeputusan/PilihanrayaLepas', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"status": "", "detail": []}' }),
+    );
+    for (const [category, text] of [
+      ['Pilihan Raya Umum', 'Tiada Pilihan Raya Umum'],
+      ['Pilihan Raya Umum DUN', 'Tiada pilihan raya pada masa ini'],
+    ]) {
+      await card(page, category!).click();
+      await page.getByText(text!).waitFor();
+      await back(page).click();
+    }
+    await card(page, 'Pilihan Raya Kecil').click();
+    await page.getByRole('heading', { name: 'Keputusan Pilihan Raya Kecil' }).waitFor();
+    await expect.poll(() => page.locator('.MuiCard-root').last().innerText()).toBe('');
+  });
+
+  it('latest elections: no box when the list cannot be read; the error page on a 503', async () => {
+    app = await openApp();
+    const { page } = app;
+    await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', body: 'empty' });
+    await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+    await card(page, 'Pilihan Raya Umum').waitFor();
+    expect(await page.getByText('Keputusan Pilihan Raya Terkini').count()).toBe(0);
+    await back(page).click();
+
+    await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', status: 503 });
+    await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+    await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
+  });
+
+  it.each([
+    ['general-election seat', 1.5, 'P.150 Kenari Barat'],
+    ['by-election', 2, null],
+  ] as const)('text scale 3: the %s caps its titles at %s', async (_name, cap, seat) => {
+    const page = await openResults();
+    await setTextScale(page, 3);
+    if (seat) {
+      await card(page, 'PRU15').click();
+      await page.getByRole('button', { name: /Please Select/ }).click();
+      await page.getByRole('button', { name: 'Bukit Kenari', exact: true }).click();
+      await page.getByLabel('Parlimen').check();
+      await page.getByRole('button', { name: seat }).click();
+    } else {
+      await card(page, 'PRK N.02 SUNGAI DUYUNG').click();
+    }
+    const title = page.getByRole('heading', { name: /^KEPUTUSAN/ });
+    await title.waitFor();
+    await page.getByRole('table').waitFor();
+    const sizes = await title.evaluate((h) => ({
+      title: parseFloat(getComputedStyle(h).fontSize),
+      band: (h.parentElement!.nextElementSibling as HTMLElement).offsetHeight,
+    }));
+    expect(sizes).toEqual({ title: 17 * cap, band: 60 * cap });
+    await shot(page, `scale3-${cap}`);
+  });
+});

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppUnderTest } from './harness';
+
+const GENERIC_FAILURE = 'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
+const NETWORK_MESSAGE = 'Harap maaf. Rangkaian maklumat tidak dapat dihubungi. Sila cuba semula.';
+
+let app: AppUnderTest | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const tab = (label: string) => app!.page.getByRole('button', { name: label });
+
+describe('app shell', () => {
+  it('shows the home menu, the info and the contact texts from the service', async () => {
+    app = await openApp();
+    const { page } = app;
+    for (const label of ['Menu Utama', 'Info Velmora', 'Hubungi Kami']) {
+      await tab(label).waitFor();
+    }
+    for (const text of [
+      'Semakan\nDaftar Pemilih',
+      'Semakan\nCalon Pilihan Raya',
+      'Semakan Keputusan\nPilihan Raya',
+    ]) {
+      const tile = page.getByText(text.replace('\n', ' '), { exact: true });
+      await tile.waitFor();
+      // The line break is shown: the tile's text takes two lines.
+      const box = (await tile.boundingBox())!;
+      expect(box.height).toBeGreaterThan(40);
+    }
+    await tab('Info Velmora').click();
+    await page.getByText('VELMORA - Versi 1.0.0').waitFor();
+    await tab('Hubungi Kami').click();
+    await page.getByRole('button', { name: 'Portal KUN' }).waitFor();
+  });
+
+  it('every packaged image decodes', async () => {
+    app = await openApp();
+    const sizes = await app.page.evaluate(async () => {
+      const paths = [
+        'assets/images/kun.png',
+        'assets/images/klcc.jpg',
+        'assets/images/flag.jpeg',
+        'assets/images/keputusan.jpg',
+        'assets/images/default-calon.svg',
+        'assets/icon/error.png',
+        'assets/icon/recordnotfound.png',
+        'assets/icon/noprk.png',
+        'assets/icon/noprn.png',
+      ];
+      return Promise.all(
+        paths.map(async (path) => {
+          const image = new Image();
+          image.src = path;
+          await image.decode().catch(() => undefined);
+          return [path, image.naturalWidth] as const;
+        }),
+      );
+    });
+    for (const [path, width] of sizes) expect(width, path).toBeGreaterThan(0);
+  });
+
+  it('a 503 on the messages gives the info tab the failure notice, not the error page', async () => {
+    app = await openApp({ path: '/__blank' });
+    await app.setFault({ path: '/Semakan/mesej', status: 503 });
+    await app.page.goto(app.simulator.url + '/');
+    await tab('Info Velmora').click();
+    await app.page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    expect(
+      await app.page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).count(),
+    ).toBe(1);
+    expect(await tab('Menu Utama').isVisible()).toBe(true);
+  });
+
+  it('going offline shows the network message instead of the tabs; online restores them', async () => {
+    app = await openApp();
+    await tab('Hubungi Kami').click();
+    await app.context.setOffline(true);
+    await app.page.getByText(NETWORK_MESSAGE).waitFor();
+    expect(await tab('Menu Utama').count()).toBe(0);
+    await app.context.setOffline(false);
+    await tab('Menu Utama').waitFor();
+    expect(await tab('Hubungi Kami').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('a browser back press at the home tab shows the exit hint', async () => {
+    app = await openApp();
+    await tab('Menu Utama').waitFor();
+    await app.page.goBack();
+    await app.page.getByText('Klik kembali untuk keluar').waitFor();
+    expect(await tab('Menu Utama').isVisible()).toBe(true);
+  });
+
+  it('starts offline on a second visit', async () => {
+    app = await openApp();
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await tab('Menu Utama').waitFor();
+    await app.page.getByText('Semakan Keputusan Pilihan Raya').waitFor();
+  });
+});
