@@ -6,10 +6,10 @@ import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateHomePage, pageForElection } from './CandidateHomePage';
 import type { Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
-import { useSimulator } from './simulatorForTests';
+import { simulatorPerFile } from './simulatorForTests';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
 
-const simulator = useSimulator();
+const simulator = simulatorPerFile();
 
 const election: Election = {
   pilihanrayaId: 'E1',

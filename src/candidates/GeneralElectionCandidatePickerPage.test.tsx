@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../testing/renderPage';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
-import { useSimulator } from './simulatorForTests';
+import { simulatorPerFile } from './simulatorForTests';
 
-useSimulator();
+simulatorPerFile();
 
 async function openAndChoose(typed: string, stateName: string) {
   const user = userEvent.setup();

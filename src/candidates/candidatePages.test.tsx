@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../testing/renderPage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
-import { useSimulator } from './simulatorForTests';
+import { simulatorPerFile } from './simulatorForTests';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
 
-const simulator = useSimulator();
+const simulator = simulatorPerFile();
 
 const rows = async () =>
   within(await screen.findByRole('list', { name: 'Senarai calon' })).getAllByRole('listitem');

@@ -152,7 +152,10 @@ describe('candidateSelector', () => {
       ['PRU', 'E1', 'Ab.P200', NO_STATE_SEAT_ID, 'Ab'],
       'PRU.E1.Ab.P200.{FFFFFFFF-FFFF-FFFF-FFFF-FFFFFFFFFFFF}.Ab',
     ],
-  ] as const)('%j → %s', (parts, expected) => {
-    expect(candidateSelector(...parts)).toBe(expected);
-  });
+  ] satisfies [[string, string, string, string, string], string][])(
+    '%j → %s',
+    (parts, expected) => {
+      expect(candidateSelector(...parts)).toBe(expected);
+    },
+  );
 });

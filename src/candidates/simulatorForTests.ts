@@ -10,7 +10,7 @@ export interface SimulatorHandle {
   fault(fault: Record<string, unknown>): Promise<void>;
 }
 
-export function useSimulator(): SimulatorHandle {
+export function simulatorPerFile(): SimulatorHandle {
   let simulator: RunningSimulator | undefined;
   const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
     const response = await fetch(`${simulator!.url}/__sim/faults`, {

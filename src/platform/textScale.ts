@@ -12,9 +12,13 @@ export const textScale: Platform['textScale'] = {
   subscribe(onChange) {
     watchers.add(onChange);
     window.addEventListener('resize', onChange);
+    // A root font size set on the element itself (by the native shell or a zoom tool) counts too.
+    const observer = new MutationObserver(onChange);
+    observer.observe(document.documentElement, { attributes: true, attributeFilter: ['style'] });
     return () => {
       watchers.delete(onChange);
       window.removeEventListener('resize', onChange);
+      observer.disconnect();
     };
   },
 };

@@ -6,7 +6,10 @@ import { rem } from './rem';
 export interface PictureMessageProps {
   /** Path of a packaged picture, e.g. "assets/icon/noprk.png". */
   image: string;
-  /** The picture is drawn at this multiple of its natural size. */
+  /**
+   * The picture's pixel density: it is drawn at its natural size divided by this, so a larger
+   * scale gives a smaller picture (1.8 in a small card, 1.1 on a full page).
+   */
   scale: number;
   /** Shown under the picture; "\n" breaks the line. */
   text: string;
@@ -30,7 +33,7 @@ export function PictureMessage({ image, scale, text, boxHeight }: PictureMessage
       <img
         src={asset(image)}
         alt=""
-        onLoad={(event) => setWidth(event.currentTarget.naturalWidth * scale)}
+        onLoad={(event) => setWidth(event.currentTarget.naturalWidth / scale)}
         style={{ width: width ?? undefined, visibility: width === null ? 'hidden' : 'visible' }}
       />
       <Box
