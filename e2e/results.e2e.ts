@@ -135,7 +135,7 @@ describe('results check', () => {
     await card(page, 'Pilihan Raya Umum').click();
     await page.getByRole('button', { name: 'PRU15' }).click();
     await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
-    await page.getByRole('button', { name: 'Bukit Kenari', exact: true }).click();
+    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
     await page.getByLabel('Parlimen').check();
     await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
     await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
@@ -153,7 +153,7 @@ describe('results check', () => {
 
     await back(page).click();
     await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
-    await page.getByRole('button', { name: 'Tanjung Pelita', exact: true }).click();
+    await page.getByRole('option', { name: 'Tanjung Pelita' }).click();
     await page.getByLabel('DUN').check();
     await page.getByRole('button', { name: /^N\.02 / }).click();
     expect((await infoRows(page))[1]).toMatch(/^DUN : N\.02 /);
@@ -229,7 +229,7 @@ describe('results check', () => {
 
     await card(page, 'PRU15').click();
     await page.getByRole('button', { name: /Please Select/ }).click();
-    await page.getByRole('button', { name: 'Seri Rantau', exact: true }).click();
+    await page.getByRole('option', { name: 'Seri Rantau' }).click();
     await page.getByLabel('Parlimen').waitFor();
     await app!.setFault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
     await page.getByLabel('Parlimen').check();
@@ -262,7 +262,7 @@ describe('results check', () => {
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
     await card(page, 'Pilihan Raya Umum').waitFor();
     expect(await page.getByText('Keputusan Pilihan Raya Terkini').count()).toBe(0);
-    await back(page).click();
+    await page.getByRole('button', { name: 'Menu Utama' }).click();
 
     await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', status: 503 });
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
@@ -274,14 +274,17 @@ describe('results check', () => {
     ['by-election', 2, null],
   ] as const)('text scale 3: the %s caps its titles at %s', async (_name, cap, seat) => {
     const page = await openResults();
-    await setTextScale(page, 3);
     if (seat) {
       await card(page, 'PRU15').click();
       await page.getByRole('button', { name: /Please Select/ }).click();
-      await page.getByRole('button', { name: 'Bukit Kenari', exact: true }).click();
+      await page.getByRole('option', { name: 'Bukit Kenari' }).click();
       await page.getByLabel('Parlimen').check();
-      await page.getByRole('button', { name: seat }).click();
+      const row = page.getByRole('button', { name: seat });
+      await row.waitFor();
+      await setTextScale(page, 3);
+      await row.click();
     } else {
+      await setTextScale(page, 3);
       await card(page, 'PRK N.02 SUNGAI DUYUNG').click();
     }
     const title = page.getByRole('heading', { name: /^KEPUTUSAN/ });

@@ -269,6 +269,8 @@ function candidatesOf(contest: Contest): CandidateResultAnswer[] {
     const most = Math.max(...votes);
     votes[0] = most;
     votes[1] = most;
+    // Only the first two share the top: the others stay below them.
+    for (let i = 2; i < votes.length; i++) votes[i] = Math.min(votes[i]!, most - 1);
   }
   const top = Math.max(...votes);
   return partiesFor(key, count).map((party, index) => ({

@@ -1,37 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JSDOM } from 'jsdom';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
-import { CACHE_STORE, cacheDatabase } from '../service/responseCache';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { renderPage } from '../testing/renderPage';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { ContactPage } from './ContactPage';
 import { InfoPage } from './InfoPage';
 
-declare const jsdom: JSDOM;
-
-let simulator: RunningSimulator;
-
-beforeAll(async () => {
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-  // The pages ask the service on their own origin, as the built app does.
-  jsdom.reconfigure({ url: simulator.url + '/' });
-});
-afterAll(() => simulator.close());
-beforeEach(async () => {
-  await (await cacheDatabase())?.clear(CACHE_STORE);
-});
-afterEach(() => fault(null));
-
-async function fault(body: Record<string, unknown> | null): Promise<void> {
-  await fetch(simulator.url + '/__sim/faults', {
-    method: body ? 'POST' : 'DELETE',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-}
+const simulator = simulatorPerFile();
 
 describe('InfoPage', () => {
   it('shows the about texts, the installed version for the "Versi" line, the last paragraph bold', async () => {
@@ -43,7 +20,7 @@ describe('InfoPage', () => {
   });
 
   it('shows the failure notice on a 503 and leaves ServiceStatus alone', async () => {
-    await fault({ path: '/Semakan/mesej', status: 503 });
+    await simulator.fault({ path: '/Semakan/mesej', status: 503 });
     const { status } = renderPage(<InfoPage />);
     expect(await screen.findByText(GENERIC_FAILURE_TEXT)).toBeInTheDocument();
     expect(status.status).toBe(0);
@@ -63,7 +40,7 @@ describe('ContactPage', () => {
   });
 
   it('shows the failure notice for a malformed answer', async () => {
-    await fault({ path: '/Semakan/mesej', body: 'malformed' });
+    await simulator.fault({ path: '/Semakan/mesej', body: 'malformed' });
     renderPage(<ContactPage />);
     expect(await screen.findByRole('button', { name: 'Kembali' })).toBeInTheDocument();
   });

@@ -7,7 +7,7 @@ import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from './CentredProgress';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CandidateTable } from './CandidateTable';
-import { logFailure } from './debugLog';
+import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
 

@@ -6,7 +6,7 @@ import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateHomePage, pageForElection } from './CandidateHomePage';
 import type { Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
-import { simulatorPerFile } from './simulatorForTests';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
 
 const simulator = simulatorPerFile();

@@ -13,7 +13,7 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from './CentredProgress';
-import { logFailure } from './debugLog';
+import { logFailure } from '../service/debugLog';
 import type { Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
 import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../testing/renderPage';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
-import { simulatorPerFile } from './simulatorForTests';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 
 simulatorPerFile();
 

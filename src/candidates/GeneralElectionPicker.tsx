@@ -15,7 +15,7 @@ import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown'
 import { CandidateApiClient } from './CandidateApiClient';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
-import { debugLog, logFailure } from './debugLog';
+import { debugLog, logFailure } from '../service/debugLog';
 import { NO_PRK_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
 import type { ParliamentSeat } from './parliamentSeat';
 import { stateKey, type StateArea } from './stateArea';

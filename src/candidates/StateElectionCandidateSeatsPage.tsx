@@ -7,7 +7,7 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
-import { logFailure } from './debugLog';
+import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
 import { listStateSeatLabel } from './seatLabel';

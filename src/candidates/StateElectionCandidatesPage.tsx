@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
-import { logFailure } from './debugLog';
+import { logFailure } from '../service/debugLog';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';
 import { compactStateSeatLabel } from './seatLabel';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../testing/renderPage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
-import { simulatorPerFile } from './simulatorForTests';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
 
 const simulator = simulatorPerFile();

@@ -1,5 +1,5 @@
 import { asObject, optionalText, readListMember, requiredText } from './answerFields';
-import { debugLog } from './debugLog';
+import { debugLog } from '../service/debugLog';
 
 /** One election offered by the service. Dates and the year stay the texts the service sends. */
 export interface Election {

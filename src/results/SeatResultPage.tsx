@@ -6,7 +6,7 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { CentredProgress } from '../candidates/CentredProgress';
-import { debugLog } from '../candidates/debugLog';
+import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
 import { rem } from '../ui/rem';

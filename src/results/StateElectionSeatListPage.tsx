@@ -6,7 +6,7 @@ import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { CentredProgress } from '../candidates/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
-import { debugLog } from '../candidates/debugLog';
+import { debugLog } from '../service/debugLog';
 import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
 import { rem } from '../ui/rem';
 import { NoResultView } from './NoResultView';

@@ -71,7 +71,7 @@ export class Transport {
     const through = (index: number): Send => {
       const interceptor = this.interceptors[index];
       if (!interceptor) return (last) => this.network(last);
-      return (next) => interceptor(next, through(index + 1));
+      return (current) => interceptor(current, through(index + 1));
     };
     return through(0)(request);
   }

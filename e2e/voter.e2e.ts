@@ -1,0 +1,134 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await openApp();
+  // Map addresses are recorded instead of leaving the app.
+  await app.context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+});
+afterAll(() => app.close());
+afterEach(() => app.clearFaults());
+
+async function openCheckPage() {
+  const { page } = app;
+  await page.goto(app.simulator.url + '/');
+  await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' }).waitFor();
+}
+
+async function check(identityNumber: string) {
+  await openCheckPage();
+  await app.page.getByRole('textbox').fill(identityNumber);
+  await app.page.getByRole('button', { name: 'Semak' }).click();
+}
+
+async function expectNoSeriousFindings() {
+  const { violations } = await new AxeBuilder({ page: app.page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const notice = () => app.page.getByRole('dialog', { name: 'Velmora' });
+
+describe('voter registration check', () => {
+  it('the check page has no serious accessibility findings', async () => {
+    await openCheckPage();
+    await app.page.getByRole('heading', { name: 'SEMAKAN DAFTAR PEMILIH' }).waitFor();
+    await expectNoSeriousFindings();
+  });
+
+  it('a voter with polling details gets directions to the polling centre', async () => {
+    const { page } = app;
+    await check('900101015555');
+    await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
+    await page.getByText('SEKOLAH KEBANGSAAN TELUK NIPAH').waitFor();
+    await expectNoSeriousFindings();
+
+    await page.getByRole('button', { name: /Dapatkan Arah Tuju/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Pilih aplikasi peta' });
+    await sheet.waitFor();
+    // Pixel 5 is an Android phone: the geo: handler first, no Apple Maps
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      'Aplikasi Peta',
+      'Google Maps',
+      'Waze',
+      'OpenStreetMap',
+    ]);
+    await sheet.getByRole('button', { name: 'Aplikasi Peta' }).click();
+    await sheet.getByRole('button', { name: 'OpenStreetMap' }).click();
+    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
+      'geo:3.1466,101.6958?q=3.1466,101.6958(SEKOLAH%20KEBANGSAAN%20TELUK%20NIPAH)',
+      'https://www.openstreetmap.org/?mlat=3.1466&mlon=101.6958#map=17/3.1466/101.6958',
+    ]);
+    expect(await sheet.isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['900101015566', 'Catatan :', 'Maklumat Pengundian'],
+    ['900101015577', 'Hari Mengundi Awal : 7 Oktober 2031', 'Maklumat Pengundian'],
+    ['880202025555', 'SEDANG DIPAMERKAN', 'Daftar Pemilih Yang Telah Disahkan'],
+    ['880202025566', 'Lokaliti :', 'Maklumat Permohonan'],
+  ])('%s reaches its result page', async (identityNumber, text, tab) => {
+    await check(identityNumber);
+    await app.page.getByRole('tab', { name: tab }).waitFor();
+    await app.page.getByText(text, { exact: true }).waitFor();
+    if (identityNumber === '900101015577') {
+      expect(await app.page.getByRole('button', { name: /Dapatkan Arah Tuju/ }).count()).toBe(0);
+    }
+  });
+
+  it('a voter with two applications sees both, and the page has no serious findings', async () => {
+    const { page } = app;
+    await check('880202025577');
+    await page.getByRole('tab', { name: 'Maklumat Permohonan' }).click();
+    for (const text of ['Permohonan 1', 'Jenis Permohonan 1 :', 'Permohonan 2', 'Jenis Permohonan 2 :']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await expectNoSeriousFindings();
+    // back to the check page, whose field is empty
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByRole('button', { name: 'Semak' }).waitFor();
+    expect(await page.getByRole('textbox').inputValue()).toBe('');
+  });
+
+  it.each([
+    ['770303035555', 'Rekod anda sedang dikemaskini. Sila semak semula selepas 7 hari.'],
+    ['123456789012', 'Tiada rekod'],
+    ['660606065555', 'Rekod Tidak Ditemui'],
+  ])('%s shows a notice', async (identityNumber, message) => {
+    await check(identityNumber);
+    await notice().getByText(message, { exact: true }).waitFor();
+    await notice().getByRole('button', { name: 'Kembali' }).click();
+    await notice().waitFor({ state: 'hidden' });
+    expect(await app.page.getByRole('textbox').inputValue()).toBe('');
+    expect(await app.page.getByRole('button', { name: 'Semak' }).isDisabled()).toBe(true);
+  });
+
+  it('a check answered 503 switches the app to the maintenance page', async () => {
+    await openCheckPage();
+    await app.setFault({ path: '/Semakan/DaftarPemilih', status: 503 });
+    await app.page.getByRole('textbox').fill('900101015555');
+    await app.page.getByRole('button', { name: 'Semak' }).click();
+    await app.page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
+  });
+
+  it('the access code opens "Change Server"', async () => {
+    const { page } = app;
+    await check('QKZM');
+    const dialog = page.getByRole('dialog', { name: 'Change Server' });
+    await dialog.waitFor();
+    await dialog.getByRole('textbox', { name: 'Server name' }).fill('uji.example');
+    await dialog.getByRole('button', { name: 'Tambah' }).click();
+    await dialog.getByRole('radio', { name: 'uji.example', checked: true }).waitFor();
+    expect(await page.getByRole('textbox', { name: /No. Kad/ }).inputValue()).toBe('QKZM');
+  });
+});
