@@ -73,7 +73,16 @@ export function ResultSearchPage(props: { text: string }) {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    // Only the hits scroll, unless large text leaves them no room: then the page scrolls too.
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F5F5F5',
+      }}
+    >
       <Box
         component="header"
         sx={{
@@ -97,7 +106,7 @@ export function ResultSearchPage(props: { text: string }) {
         </Box>
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minHeight: 0, p: '8px' }}>{area}</Box>
+      <Box sx={{ flex: 1, minHeight: '60vh', p: '8px' }}>{area}</Box>
     </Box>
   );
 }

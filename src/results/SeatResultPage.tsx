@@ -73,7 +73,8 @@ export function SeatResultPage(props: SeatResultInput) {
         </Box>
         <Box
           sx={{
-            height: 60 * scale,
+            // Grows rather than clip a subtitle that wraps on a narrow screen.
+            minHeight: 60 * scale,
             pl: '48px',
             pr: '8px',
             pb: '8px',
@@ -87,7 +88,7 @@ export function SeatResultPage(props: SeatResultInput) {
               fontWeight: 500,
               lineHeight: 1.15,
               whiteSpace: 'pre-line',
-              overflow: 'hidden',
+              overflowWrap: 'anywhere',
             }}
           >
             {`${rule.heading.namaSingkatan}\nTARIKH PENGUNDIAN : ${rule.heading.tarikhPengundian.toUpperCase()}`}

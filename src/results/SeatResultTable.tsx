@@ -24,7 +24,12 @@ export function SeatResultTable(props: {
   const { detail, form } = props;
   const { summary, penamaan } = detail;
   const general = form === 'general';
-  const cell: CSSProperties = { padding: '8px 4px', lineHeight: 1, verticalAlign: 'top' };
+  const cell: CSSProperties = {
+    padding: '8px 4px',
+    lineHeight: 1,
+    verticalAlign: 'top',
+    overflowWrap: 'anywhere',
+  };
   return (
     <Box sx={{ px: '8px', pt: '8px' }}>
       {form === 'searchHit' && <WinnerPicture address={summary.gambarCalon} />}
@@ -68,11 +73,14 @@ export function SeatResultTable(props: {
       >
         <Box
           component="span"
-          sx={{ fontWeight: 700, fontSize: rem(general ? 16 : 15), whiteSpace: 'pre' }}
+          sx={{ fontWeight: 700, fontSize: rem(general ? 16 : 15), whiteSpace: 'pre-wrap' }}
         >
           {general ? 'MAJORITI UNDI : ' : 'MAJORITI UNDI '}
         </Box>
-        <Box component="span" sx={{ fontSize: rem(general ? 16 : 15), textAlign: 'end' }}>
+        <Box
+          component="span"
+          sx={{ fontSize: rem(general ? 16 : 15), textAlign: 'end', flexShrink: 0 }}
+        >
           {summary.majoriti}
         </Box>
       </Box>

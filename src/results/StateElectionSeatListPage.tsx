@@ -73,7 +73,16 @@ export function StateElectionSeatListPage(props: {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    // Only the list scrolls, unless large text leaves it no room: then the page scrolls too.
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F5F5F5',
+      }}
+    >
       <CandidatePageHeader bottomInset={80}>
         <Box
           component="h1"
@@ -100,7 +109,7 @@ export function StateElectionSeatListPage(props: {
       >
         {namaSingkatan}
       </Card>
-      <Card sx={{ m: '8px', flex: 1, minHeight: 0, overflow: 'hidden' }}>{area}</Card>
+      <Card sx={{ m: '8px', flex: 1, minHeight: '60vh', overflow: 'hidden' }}>{area}</Card>
     </Box>
   );
 }

@@ -66,7 +66,13 @@ export function NoticeDialog(props: {
           variant="contained"
           disableElevation
           onClick={props.onKembali}
-          sx={{ width: 100, bgcolor: ACCENT, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: ACCENT } }}
+          sx={{
+            width: 100,
+            bgcolor: ACCENT,
+            color: '#fff',
+            textTransform: 'none',
+            '&:hover': { bgcolor: ACCENT },
+          }}
         >
           Kembali
         </Button>

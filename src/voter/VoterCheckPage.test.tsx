@@ -190,6 +190,32 @@ describe('VoterCheckPage', () => {
     expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
   });
 
+  it('colours the label by keyboard focus only', async () => {
+    const { field, semak, user } = await openPage();
+    const label = document.getElementById('voter-identity-label')!;
+    expect(getComputedStyle(label).color).toBe('rgb(158, 158, 158)');
+    await user.click(field);
+    expect(getComputedStyle(label).color).toBe('rgba(129, 42, 111, 0.651)');
+    await user.keyboard('AB');
+    await user.click(semak);
+    // a shown validation message does not turn the label red
+    expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
+    expect(getComputedStyle(label).color).toBe('rgb(158, 158, 158)');
+  });
+
+  it('a back press closes "Rekod Tidak Ditemui", resets the form and keeps the page', async () => {
+    await control('POST', { path: '/Semakan/DaftarPemilih', body: 'empty' });
+    const { field, semak, user, navigator } = await openPage();
+    await user.type(field, '900101015555');
+    await user.click(semak);
+    await screen.findByText('Rekod Tidak Ditemui');
+    expect(navigator.back()).toBe('swallowed');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field.value).toBe('');
+    expect(semak).toBeDisabled();
+    expect(navigator.depth()).toBe(1);
+  });
+
   it('shows the failure instead of the form when the explanation cannot be had', async () => {
     await control('POST', { path: '/Semakan/mesej', status: 503 });
     renderPage(<VoterCheckPage />);

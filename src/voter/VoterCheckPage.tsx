@@ -70,7 +70,7 @@ export function VoterCheckPage() {
           <Box
             sx={{
               display: 'flex',
-              pl: { '@media (orientation: landscape)': 'env(safe-area-inset-left)' },
+              '@media (orientation: landscape)': { pl: 'env(safe-area-inset-left)' },
             }}
           >
             <BackButton />
@@ -204,6 +204,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       </Typography>
       <Box sx={{ px: '50px', py: '10px' }}>
         <TextField
+          id="voter-identity"
           fullWidth
           label={props.explanation.text}
           value={text}

@@ -1,4 +1,5 @@
 import { ApiClient } from '../service/ApiClient';
+import { debugLog } from '../service/debugLog';
 import { operations } from '../service/operations';
 import { readVoterRecord, type VoterRecord } from './voterRecord';
 
@@ -6,6 +7,9 @@ import { readVoterRecord, type VoterRecord } from './voterRecord';
 export class VoterClient extends ApiClient {
   /** Seals and sends the identity number as typed; the answer is read into a VoterRecord. */
   async checkVoterRegistration(identityNumber: string): Promise<VoterRecord> {
-    return readVoterRecord(await this.call(operations.voterRegistration, identityNumber));
+    const record = readVoterRecord(await this.call(operations.voterRegistration, identityNumber));
+    // Only the kind of answer is logged, never the answer itself.
+    debugLog('voter registration indicator', record.indicator);
+    return record;
   }
 }

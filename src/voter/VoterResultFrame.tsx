@@ -45,7 +45,7 @@ export function VoterResultFrame(props: {
           pt: 'env(safe-area-inset-top)',
           pl: 'env(safe-area-inset-left)',
           pr: 'env(safe-area-inset-right)',
-          pb: `${0.01 * scale}dvh`,
+          pb: `${scale}vh`,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px' }}>

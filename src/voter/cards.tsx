@@ -1,5 +1,5 @@
-import { Box, Card, Divider, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { Box, Card, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { ACCENT } from '../app/theme';
 import { rem } from '../ui/rem';
 
@@ -28,31 +28,36 @@ export function CardList(props: { items: Item[] }) {
           const colour = item.red ? RED : '#000';
           const size = rem(item.red?.size ?? 15);
           return (
-            <Fragment key={index}>
-              {index > 0 && <Divider />}
-              <Box sx={{ p: '8px', textAlign: 'start' }}>
-                <Box
-                  component="dt"
-                  sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}
-                >
-                  {item.label}
-                </Box>
-                <Box sx={{ height: 5 }} />
-                <Box
-                  component="dd"
-                  sx={{
-                    m: 0,
-                    color: colour,
-                    fontSize: size,
-                    fontWeight: item.red?.valueWeight ?? 600,
-                    whiteSpace: 'pre-wrap',
-                    overflowWrap: 'anywhere',
-                  }}
-                >
-                  {item.value}
-                </Box>
+            <Box
+              key={index}
+              className={item.red ? 'voter-item-red' : undefined}
+              sx={{
+                p: '8px',
+                textAlign: 'start',
+                borderTop: index > 0 ? '1px solid rgba(0, 0, 0, 0.12)' : 'none',
+              }}
+            >
+              <Box
+                component="dt"
+                sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}
+              >
+                {item.label}
               </Box>
-            </Fragment>
+              <Box
+                component="dd"
+                sx={{
+                  m: 0,
+                  mt: '5px',
+                  color: colour,
+                  fontSize: size,
+                  fontWeight: item.red?.valueWeight ?? 600,
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {item.value}
+              </Box>
+            </Box>
           );
         })}
       </Box>
