@@ -13,7 +13,9 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export interface AppUnderTest {
@@ -22,7 +24,13 @@ export interface AppUnderTest {
   context: BrowserContext;
   page: Page;
   /** Injects a fault through the simulator's control endpoint. */
-  setFault(fault: { path: string; status?: number; delayMs?: number; body?: 'malformed' | 'empty' | null; times?: number | null }): Promise<void>;
+  setFault(fault: {
+    path: string;
+    status?: number;
+    delayMs?: number;
+    body?: 'malformed' | 'empty' | null;
+    times?: number | null;
+  }): Promise<void>;
   clearFaults(): Promise<void>;
   close(): Promise<void>;
 }
@@ -31,7 +39,9 @@ export interface AppUnderTest {
  * Starts a simulator on a free loopback port serving the built app, and opens it in Chromium
  * at phone size (Pixel 5, touch).
  */
-export async function openApp(options: { landscape?: boolean; path?: string } = {}): Promise<AppUnderTest> {
+export async function openApp(
+  options: { landscape?: boolean; path?: string } = {},
+): Promise<AppUnderTest> {
   const appDir = process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir });

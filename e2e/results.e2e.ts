@@ -205,9 +205,16 @@ describe('results check', () => {
     await back(page).click();
     expect(await field.inputValue()).toBe(' Kota Teravia ');
 
-    await field.fill('zzz');
+    // Three spaces are a valid text, sent as they stand (the service finds nothing for them).
+    await field.fill('   ');
     await page.getByRole('button', { name: 'Cari' }).click();
     await page.getByText('Tiada rekod').waitFor();
+    expect(
+      await page
+        .locator('header')
+        .last()
+        .evaluate((el) => el.textContent),
+    ).toBe('CARIAN KEPUTUSAN PILIHAN RAYACarian :    ');
   });
 
   it('failures: the search, a state seat list, a listed by-election and the parliament seats', async () => {

@@ -23,7 +23,18 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): numb
 
 function vitest(name: string, extra: string[], env: NodeJS.ProcessEnv = {}) {
   const report = path.join(work, `${name}.json`);
-  const code = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], env);
+  const code = run(
+    'npx',
+    [
+      'vitest',
+      'run',
+      ...extra,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ],
+    env,
+  );
   try {
     const json = JSON.parse(readFileSync(report, 'utf8')) as VitestJson;
     passed += json.numPassedTests;

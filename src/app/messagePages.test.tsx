@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { createFakePlatform } from '../platform/fakePlatform';

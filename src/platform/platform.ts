@@ -1,7 +1,8 @@
 // The app's view of the platform: one small adapter per facility. Nothing outside platform/
 // imports a Capacitor plugin; tests install fakes with installPlatform().
 
-export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+export type ConnectivityKind =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface MapAppEntry {
   /** Display name of the map app or service. */

@@ -7,7 +7,12 @@ const IV = 'fedcba9876543210';
 describe('settings', () => {
   it('uses the demo seal and the same-origin service without settings', () => {
     const settings = readSettings({});
-    expect(settings).toMatchObject({ serviceUrl: '', sealKey: DEMO_SEAL_KEY, accessCode: 'QKZM', demoSeal: true });
+    expect(settings).toMatchObject({
+      serviceUrl: '',
+      sealKey: DEMO_SEAL_KEY,
+      accessCode: 'QKZM',
+      demoSeal: true,
+    });
   });
 
   it.each([
@@ -35,15 +40,19 @@ describe('settings', () => {
   });
 
   it('a release build refuses the demo seal and a missing service address', () => {
-    expect(() => checkReleaseSettings(readSettings({ VELMORA_SERVICE_URL: 'https://e.example/api' }))).toThrow(
-      'demo',
-    );
-    expect(() => checkReleaseSettings(readSettings({ VELMORA_SEAL_KEY: KEY, VELMORA_SEAL_IV: IV }))).toThrow(
-      'VELMORA_SERVICE_URL',
-    );
+    expect(() =>
+      checkReleaseSettings(readSettings({ VELMORA_SERVICE_URL: 'https://e.example/api' })),
+    ).toThrow('demo');
+    expect(() =>
+      checkReleaseSettings(readSettings({ VELMORA_SEAL_KEY: KEY, VELMORA_SEAL_IV: IV })),
+    ).toThrow('VELMORA_SERVICE_URL');
     expect(() =>
       checkReleaseSettings(
-        readSettings({ VELMORA_SEAL_KEY: KEY, VELMORA_SEAL_IV: IV, VELMORA_SERVICE_URL: 'https://e.example/api' }),
+        readSettings({
+          VELMORA_SEAL_KEY: KEY,
+          VELMORA_SEAL_IV: IV,
+          VELMORA_SERVICE_URL: 'https://e.example/api',
+        }),
       ),
     ).not.toThrow();
   });

@@ -40,7 +40,9 @@ function checkServiceUrl(value: string): string {
     throw new SettingsError('VELMORA_SERVICE_URL is not an address');
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
-    throw new SettingsError('VELMORA_SERVICE_URL must be https (plain http only on a loopback host)');
+    throw new SettingsError(
+      'VELMORA_SERVICE_URL must be https (plain http only on a loopback host)',
+    );
   }
   if (url.pathname !== '/api' || url.search || url.hash) {
     throw new SettingsError('VELMORA_SERVICE_URL must have the path "/api" and nothing after it');
@@ -56,7 +58,9 @@ function checkPortalUrl(value: string): string {
     throw new SettingsError('VELMORA_PORTAL_URL is not an address');
   }
   if (url.protocol !== 'https:' || url.pathname !== '/ms/aduan-pertanyaan') {
-    throw new SettingsError('VELMORA_PORTAL_URL must be an https address whose path is /ms/aduan-pertanyaan');
+    throw new SettingsError(
+      'VELMORA_PORTAL_URL must be an https address whose path is /ms/aduan-pertanyaan',
+    );
   }
   return value;
 }
@@ -85,7 +89,9 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
 /** A release build must name its service and must not carry the demo key. */
 export function checkReleaseSettings(settings: Settings): void {
   if (settings.demoSeal || settings.sealKey === DEMO_SEAL_KEY || settings.sealIv === DEMO_SEAL_IV) {
-    throw new SettingsError('VELMORA_SEAL_KEY / VELMORA_SEAL_IV: a release build refuses the demo values');
+    throw new SettingsError(
+      'VELMORA_SEAL_KEY / VELMORA_SEAL_IV: a release build refuses the demo values',
+    );
   }
   if (!settings.serviceUrl) {
     throw new SettingsError('VELMORA_SERVICE_URL must be given for a release build');

@@ -24,7 +24,9 @@ export function renderPage(
   const platform = options.platform ?? createFakePlatform();
   installPlatform(platform);
   const handle = createRef<Navigator>();
-  const result = render(<VelmoraApp status={status} home={<TabNavigator root={page} handle={handle} />} />);
+  const result = render(
+    <VelmoraApp status={status} home={<TabNavigator root={page} handle={handle} />} />,
+  );
   if (!handle.current) throw new Error('navigator did not mount');
   return { ...result, status, navigator: handle.current, platform };
 }
