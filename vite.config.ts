@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { checkReleaseSettings, readSettings, SettingsError } from './src/service/settingsRules';
+import { checkReleaseSettings, readSettings, SettingsError } from './src/service/settingsRules.ts';
 
 function buildSettings() {
   try {

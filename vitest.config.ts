@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/service/settingsRules';
+import { readSettings } from './src/service/settingsRules.ts';
 
 // Unit and component tests: jsdom, the demo settings (the same the simulator uses by default).
 export default defineConfig({

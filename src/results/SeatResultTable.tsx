@@ -6,7 +6,7 @@ import { asset } from '../ui/asset';
 import { rem } from '../ui/rem';
 import type { ResultDetail } from './resultDetail';
 import { partyLogoUrl } from '../candidates/partyLogo';
-import { isLoadableImageAddress } from './imageAddress';
+import { isLoadableImageAddress } from '../ui/imageAddress';
 
 export const WINNER_GREEN = '#4CAF50';
 export const DEFAULT_WINNER_PICTURE = 'assets/images/default-calon.svg';
