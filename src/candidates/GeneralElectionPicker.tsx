@@ -278,7 +278,17 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
+    // Only the seat lists scroll, unless large text leaves them no room: then the page scrolls and
+    // the seat card keeps half the screen.
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: PAGE_GREY,
+      }}
+    >
       <CandidatePageHeader bottomInset={50}>
         <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: 'Roboto' }}>
           <Box component="span" sx={{ display: 'block', fontSize: rem(20), fontWeight: 400 }}>
@@ -292,7 +302,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Box>
         </Box>
       </CandidatePageHeader>
-      <Box sx={{ ...safeSides, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ ...safeSides, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
         <Card sx={{ m: 1, minHeight: 80, display: 'flex', alignItems: 'center', px: 1 }}>
           {picker.items.length > 0 && (
             <SearchableDropdown
@@ -319,7 +329,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Card>
         )}
         {(state.parliamentListShown || state.stateSeatListShown) && (
-          <Card sx={{ m: 1, flex: 1, minHeight: 0 }}>{seatArea}</Card>
+          <Card sx={{ m: 1, flex: 1, minHeight: '50vh' }}>{seatArea}</Card>
         )}
       </Box>
     </Box>

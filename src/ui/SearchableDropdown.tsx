@@ -57,6 +57,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
           px: 1.5,
           justifyContent: 'space-between',
           borderBottom: '1px solid rgba(0, 0, 0, 0.42)',
+          fontFamily: 'inherit',
           fontSize: '1rem',
           textAlign: 'start',
         }}

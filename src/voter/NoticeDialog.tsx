@@ -67,7 +67,7 @@ export function NoticeDialog(props: {
           disableElevation
           onClick={props.onKembali}
           sx={{
-            width: 100,
+            minWidth: 100,
             bgcolor: ACCENT,
             color: '#fff',
             textTransform: 'none',

@@ -170,6 +170,9 @@ describe('VoterCheckPage', () => {
     await user.type(field, '77030303555');
     await user.click(semak);
     expect(semak).toBeDisabled();
+    // a keystroke that the filter drops is no edit
+    await user.type(field, '-');
+    expect(semak).toBeDisabled();
     await user.type(field, '5');
     expect(semak).toBeEnabled();
     await user.click(semak);

@@ -130,6 +130,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
 
   const change = (next: string) => {
     const kept = filterIdentityInput(text, next);
+    // A refused or filtered-out keystroke is no change of the text.
+    if (kept === text) return;
     setText(kept);
     setSubmitting(kept === '');
   };
