@@ -1,5 +1,4 @@
 import { useNavigator } from '../app/navigation';
-import { NO_STATE_SEAT_ID } from './candidateSelector';
 import { GeneralElectionCandidatesPage } from './GeneralElectionCandidatesPage';
 import { GeneralElectionPicker } from './GeneralElectionPicker';
 
@@ -15,32 +14,11 @@ export function GeneralElectionCandidatePickerPage(props: {
       electionId={pilihanrayaId}
       title="SEMAKAN CALON PILIHAN RAYA"
       subtitle={namaSingkatan}
-      onParliamentSeat={(seat, stateName) =>
+      onSeat={(choice) =>
         navigator.push(
           <GeneralElectionCandidatesPage
-            kind="Parlimen"
+            {...choice}
             pilihanrayaId={pilihanrayaId}
-            parliamentPart={seat.appendKod}
-            stateSeatPart={NO_STATE_SEAT_ID}
-            kod={seat.kod}
-            penerangan={seat.penerangan}
-            negeriId={seat.negeriId}
-            stateName={stateName}
-            namaSingkatan={namaSingkatan}
-          />,
-        )
-      }
-      onStateSeat={(seat, stateName) =>
-        navigator.push(
-          <GeneralElectionCandidatesPage
-            kind="Dun"
-            pilihanrayaId={pilihanrayaId}
-            parliamentPart=""
-            stateSeatPart={seat.appendKod}
-            kod={seat.kod}
-            penerangan={seat.penerangan}
-            negeriId={seat.negeriId}
-            stateName={stateName}
             namaSingkatan={namaSingkatan}
           />,
         )

@@ -13,6 +13,7 @@ import { useRequest, type RequestState } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
 import { CandidateApiClient } from './CandidateApiClient';
+import { NO_STATE_SEAT_ID } from './candidateSelector';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
@@ -242,10 +243,39 @@ export interface GeneralElectionPickerProps extends GeneralElectionPickerOptions
    * it an empty list shows no rows and a failure keeps the progress indicator.
    */
   emptyParliamentView?: ReactNode;
-  /** A parliament seat was tapped; `stateName` is the selected state's nama. */
-  onParliamentSeat(seat: ParliamentSeat, stateName: string): void;
-  /** A state seat was tapped. */
-  onStateSeat(seat: StateSeat, stateName: string): void;
+  /** A seat was tapped. */
+  onSeat(choice: SeatChoice): void;
+}
+
+/** What a tapped seat hands to the page it opens: the seat parts of the selector and its labels. */
+export interface SeatChoice {
+  kind: 'Parlimen' | 'Dun';
+  parliamentPart: string;
+  stateSeatPart: string;
+  kod: string;
+  penerangan: string;
+  negeriId: string;
+  /** nama of the selected state. */
+  stateName: string;
+}
+
+function parliamentSeatChoice(seat: ParliamentSeat, stateName: string): SeatChoice {
+  const { kod, penerangan, negeriId } = seat;
+  const parts = { parliamentPart: seat.appendKod, stateSeatPart: NO_STATE_SEAT_ID };
+  return { kind: 'Parlimen', ...parts, kod, penerangan, negeriId, stateName };
+}
+
+function stateSeatChoice(seat: StateSeat, stateName: string): SeatChoice {
+  const { kod, penerangan, negeriId } = seat;
+  return {
+    kind: 'Dun',
+    parliamentPart: '',
+    stateSeatPart: seat.appendKod,
+    kod,
+    penerangan,
+    negeriId,
+    stateName,
+  };
 }
 
 /**
@@ -265,14 +295,14 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
       <ParliamentSeatArea
         request={picker.parliamentSeats}
         emptyView={props.emptyParliamentView}
-        onSeat={(seat) => props.onParliamentSeat(seat, state.selectedStateName)}
+        onSeat={(seat) => props.onSeat(parliamentSeatChoice(seat, state.selectedStateName))}
       />
     );
   } else if (state.stateSeatListShown) {
     seatArea = ready && (
       <StateSeatArea
         request={picker.stateSeats}
-        onSeat={(seat) => props.onStateSeat(seat, state.selectedStateName)}
+        onSeat={(seat) => props.onSeat(stateSeatChoice(seat, state.selectedStateName))}
       />
     );
   }

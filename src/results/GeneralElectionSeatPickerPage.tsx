@@ -1,5 +1,4 @@
 import { useNavigator } from '../app/navigation';
-import { NO_STATE_SEAT_ID } from '../candidates/candidateSelector';
 import { GeneralElectionPicker } from '../candidates/GeneralElectionPicker';
 import { NoResultView } from './NoResultView';
 import { SeatResultPage } from './SeatResultPage';
@@ -27,35 +26,13 @@ export function GeneralElectionSeatPickerPage(props: {
       startWithPleaseSelect
       logPrefixes={logPrefixes}
       emptyParliamentView={<NoResultView text={`${namaSingkatan}\nKeputusan Belum Diperolehi`} />}
-      onParliamentSeat={(seat, stateName) =>
+      onSeat={({ stateName, ...seat }) =>
         navigator.push(
           <SeatResultPage
             variant="generalElectionSeat"
+            {...seat}
             namaSingkatan={namaSingkatan}
-            kind="Parlimen"
             pilihanrayaId={pilihanrayaId}
-            parliamentPart={seat.appendKod}
-            stateSeatPart={NO_STATE_SEAT_ID}
-            kod={seat.kod}
-            penerangan={seat.penerangan}
-            negeriId={seat.negeriId}
-            negeriNama={stateName}
-            tarikhPengundian={tarikhPengundian}
-          />,
-        )
-      }
-      onStateSeat={(seat, stateName) =>
-        navigator.push(
-          <SeatResultPage
-            variant="generalElectionSeat"
-            namaSingkatan={namaSingkatan}
-            kind="Dun"
-            pilihanrayaId={pilihanrayaId}
-            parliamentPart=""
-            stateSeatPart={seat.appendKod}
-            kod={seat.kod}
-            penerangan={seat.penerangan}
-            negeriId={seat.negeriId}
             negeriNama={stateName}
             tarikhPengundian={tarikhPengundian}
           />,
