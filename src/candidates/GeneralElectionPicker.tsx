@@ -1,3 +1,4 @@
+import { PageColumn } from '../ui/PageColumn';
 import {
   Box,
   Card,
@@ -17,7 +18,7 @@ import { NO_STATE_SEAT_ID } from './candidateSelector';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
-import { NO_PRK_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
+import { NO_PRK_PICTURE, rem, safeSides } from './pageStyles';
 import type { ParliamentSeat } from './parliamentSeat';
 import { stateKey, type StateArea } from './stateArea';
 import type { StateSeat, StateSeatList } from './stateSeat';
@@ -308,17 +309,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
   }
 
   return (
-    // Only the seat lists scroll, unless large text leaves them no room: then the page scrolls and
-    // the seat card keeps half the screen.
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: PAGE_GREY,
-      }}
-    >
+    <PageColumn>
       <CandidatePageHeader bottomInset={50}>
         <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: 'Roboto' }}>
           <Box component="span" sx={{ display: 'block', fontSize: rem(20), fontWeight: 400 }}>
@@ -362,7 +353,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           <Card sx={{ m: 1, flex: 1, minHeight: '50vh' }}>{seatArea}</Card>
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Box, Card, ListItemButton } from '@mui/material';
+import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
@@ -73,16 +74,7 @@ export function ResultSearchPage(props: { text: string }) {
   }
 
   return (
-    // Only the hits scroll, unless large text leaves them no room: then the page scrolls too.
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#F5F5F5',
-      }}
-    >
+    <PageColumn>
       <Box
         component="header"
         sx={{
@@ -107,6 +99,6 @@ export function ResultSearchPage(props: { text: string }) {
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: '60vh', p: '8px' }}>{area}</Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -1,4 +1,5 @@
 import { Box, Card, List, ListItemButton } from '@mui/material';
+import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
@@ -73,16 +74,7 @@ export function StateElectionSeatListPage(props: {
   }
 
   return (
-    // Only the list scrolls, unless large text leaves it no room: then the page scrolls too.
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#F5F5F5',
-      }}
-    >
+    <PageColumn>
       <CandidatePageHeader bottomInset={80}>
         <Box
           component="h1"
@@ -110,6 +102,6 @@ export function StateElectionSeatListPage(props: {
         {namaSingkatan}
       </Card>
       <Card sx={{ m: '8px', flex: 1, minHeight: '60vh', overflow: 'hidden' }}>{area}</Card>
-    </Box>
+    </PageColumn>
   );
 }
