@@ -1,22 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { launchChromium } from '../scripts/chromium';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
-
-export function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export interface AppUnderTest {
   simulator: RunningSimulator;
@@ -45,16 +29,7 @@ export async function openApp(
   const appDir = process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   const phone = devices['Pixel 5'];
   const viewport = options.landscape
     ? { width: phone.viewport.height, height: phone.viewport.width }
@@ -82,4 +57,19 @@ export async function openApp(
       await simulator.close();
     },
   };
+}
+
+/**
+ * Saves a screenshot into SHOTS_DIR when it is set (for looking at the screens), after the
+ * finite animations have finished; does nothing otherwise.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === 'finished'),
+  );
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }

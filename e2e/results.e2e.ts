@@ -1,25 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const SHOTS = process.env.SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Let the opening animation finish (progress spinners run for ever and are left alone).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === 'finished'),
-  );
-  await page.screenshot({ path: `${SHOTS}/results-${name}.png` });
-}
 
 async function openResults(options: { landscape?: boolean } = {}) {
   app = await openApp(options);
@@ -88,7 +76,7 @@ describe('results check', () => {
   it('latest elections: a by-election opens its result straight away', async () => {
     const page = await openResults();
     await card(page, 'PRK N.02 SUNGAI DUYUNG').waitFor();
-    await shot(page, 'home');
+    await shot(page, 'results-home');
     await expectNoSeriousFindings(page);
 
     await card(page, 'PRK N.02 SUNGAI DUYUNG').click();
@@ -101,7 +89,7 @@ describe('results check', () => {
     expect(rows.map((r) => r.cells[0])).toEqual(rows.map((_, i) => String(i + 1)));
     expect(rows.filter((r) => r.green)).toHaveLength(1);
     await imageLoaded(page.locator('img[src*="/storage/logo_parti/"]'));
-    await shot(page, 'seat-prk');
+    await shot(page, 'results-seat-prk');
     await expectNoSeriousFindings(page, { allowWinnerGreen: true });
 
     // A by-election whose result is not in shows the service's message instead.
@@ -129,7 +117,7 @@ describe('results check', () => {
     await page.getByRole('button', { name: 'PRU DUN LEMBAH DERMAGA KE-14' }).click();
     const first = page.getByRole('button', { name: /^N\. 01 / });
     await first.waitFor();
-    await shot(page, 'state-seats');
+    await shot(page, 'results-state-seats');
     const label = (await first.innerText()).replace(/^N\. 01 /, '');
     await first.click();
     await page.getByRole('heading', { name: 'KEPUTUSAN PRU DUN' }).waitFor();
@@ -156,7 +144,7 @@ describe('results check', () => {
     expect(uncontested[0]!.cells[2]).toBe('MTB');
     await page.getByText('MAJORITI UNDI :').waitFor();
     await page.getByText('tanpa bertanding', { exact: false }).waitFor();
-    await shot(page, 'seat-pru-mtb');
+    await shot(page, 'results-seat-pru-mtb');
 
     await back(page).click();
     await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
@@ -191,7 +179,7 @@ describe('results check', () => {
     await territory.waitFor();
     // A "TIDAK WUJUD" hit is listed as a state seat: one leading space, two between the parts.
     expect(await territory.locator('div > div').nth(1).textContent()).toBe('   TIDAK WUJUD');
-    await shot(page, 'search');
+    await shot(page, 'results-search');
     await expectNoSeriousFindings(page);
 
     await territory.click();
@@ -199,7 +187,7 @@ describe('results check', () => {
     expect((await infoRows(page))[1]).toMatch(/^Parlimen : P\.15[12] /);
     await imageLoaded(page.locator('img[src*="/storage/gambar_calon/"]'));
     expect(await page.locator('img[src$="default-calon.svg"]').count()).toBe(0);
-    await shot(page, 'seat-search-hit');
+    await shot(page, 'results-seat-search-hit');
 
     await back(page).click();
     await back(page).click();
@@ -310,6 +298,6 @@ describe('results check', () => {
       band: parseFloat(getComputedStyle(h.parentElement!.nextElementSibling!).minHeight),
     }));
     expect(sizes).toEqual({ title: 17 * cap, band: 60 * cap });
-    await shot(page, `scale3-${cap}`);
+    await shot(page, `results-scale3-${cap}`);
   });
 });

@@ -3,13 +3,13 @@
 //      grouped by type, raw / gzip / brotli bytes, and the largest files;
 //  (b) the cost of one ApiClient call against the simulator next to a bare fetch of the same
 //      endpoint, in this Node process.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium';
 import { createFakePlatform } from '../src/platform/fakePlatform';
 import { installPlatform } from '../src/platform/platform';
 import { readSettings } from '../src/service/settingsRules';
@@ -22,19 +22,6 @@ const { startSimulator } = await import('../simulator/server');
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 const WARM_UP = 20;
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const pad = (text: string, width: number) => text.padEnd(width);
@@ -60,16 +47,7 @@ function groupOf(resourceType: string, url: string): string {
 
 async function firstScreen(appDir: string): Promise<void> {
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir, settings });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     // No service worker: its precache would fetch every asset, which is not the first screen.
     const context = await browser.newContext({
