@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
+import { rem } from '../ui/rem';
 import { useNavigator } from './navigation';
 import { ACCENT } from './theme';
 
@@ -8,7 +9,7 @@ export function failureText(message: string): string {
   return message.replaceAll('Exception: ', '');
 }
 
-const textStyle = { color: '#000', fontWeight: 700, fontSize: 17, textAlign: 'center' } as const;
+const textStyle = { color: '#000', fontWeight: 700, fontSize: rem(17), textAlign: 'center' } as const;
 
 /** Shown in place of a page's content when its request failed; "Kembali" closes the page. */
 export function FailureNotice(props: { message: string }) {
@@ -40,7 +41,7 @@ export function FailureNotice(props: { message: string }) {
           variant="contained"
           disableElevation
           onClick={() => navigator.pop()}
-          sx={{ width: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+          sx={{ minWidth: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
         >
           Kembali
         </Button>
