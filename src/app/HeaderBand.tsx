@@ -1,10 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { asset } from '../ui/asset';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
+import { PaintedBackground, type PaintedPath } from '../ui/PaintedBackground';
 import { rem } from '../ui/rem';
 import { useIsLandscape } from '../ui/useOrientation';
-import { useMeasuredSize } from '../ui/useMeasuredSize';
 import { ACCENT, ACCENT_A6 } from './theme';
 
 /** The two wave layers of the band over a box of width w and height h: lighter one first. */
@@ -16,39 +15,30 @@ export function headerBandPaths(w: number, h: number): { lower: string; upper: s
   };
 }
 
+function paintHeaderBand(w: number, h: number): PaintedPath[] {
+  const { lower, upper } = headerBandPaths(w, h);
+  return [
+    { d: lower, fill: ACCENT_A6 },
+    { d: upper, fill: ACCENT },
+  ];
+}
+
 const LINES = ['KORVALIS', 'PILIHAN RAYA', 'TERAVIA'];
 
 /** The maker's band at the top of the home menu and the error page. */
 export function HeaderBand() {
-  const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useMeasuredSize(ref);
   const landscape = useIsLandscape();
-  const paths = headerBandPaths(width, height);
   return (
-    <Box
-      ref={ref}
+    <PaintedBackground
       component="header"
+      paint={paintHeaderBand}
       sx={{
-        position: 'relative',
         px: '30px',
         pt: landscape ? '50px' : '120px',
         pb: landscape ? '120px' : '180px',
       }}
     >
-      {width > 0 && height > 0 && (
-        <svg
-          aria-hidden="true"
-          width={width}
-          height={height}
-          viewBox={`0 0 ${width} ${height}`}
-          preserveAspectRatio="none"
-          style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}
-        >
-          <path d={paths.lower} fill={ACCENT_A6} />
-          <path d={paths.upper} fill={ACCENT} />
-        </svg>
-      )}
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: '3 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
           <img
             src={asset(KUN_LOGO)}
@@ -77,6 +67,6 @@ export function HeaderBand() {
           ))}
         </Box>
       </Box>
-    </Box>
+    </PaintedBackground>
   );
 }

@@ -13,7 +13,7 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import { useEffect, useRef, useState } from 'react';
 import { sealParameter } from '../service/sealParameter';
-import { useBackHandler } from './navigation';
+import { useDialogBackClose } from '../ui/useDialogBackClose';
 
 export interface ServerItem {
   id: string;
@@ -26,10 +26,7 @@ export interface ServerItem {
  * elsewhere), so each opening starts empty.
  */
 export function ServerSelectionPage(props: { open: boolean; onClose: () => void }) {
-  useBackHandler(() => {
-    props.onClose();
-    return true;
-  }, props.open);
+  useDialogBackClose(props.open, props.onClose);
   return (
     <Dialog
       open={props.open}

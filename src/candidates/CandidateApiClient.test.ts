@@ -1,15 +1,14 @@
 import { createDecipheriv } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceStatus } from '../app/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
-import { CACHE_STORE, cacheDatabase } from '../service/responseCache';
 import { settings } from '../service/settings';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { CandidateApiClient } from './CandidateApiClient';
 import { NO_STATE_SEAT_ID } from './candidateSelector';
 
-let simulator: RunningSimulator;
+const simulator = simulatorPerFile();
 /** The requests the clients sent: path and the one key of the body with its value unsealed. */
 let sent: { path: string; key: string; plain: string }[];
 
@@ -24,14 +23,8 @@ function unseal(sealed: string): string {
   return plain.toString('utf8').split('.').slice(2).join('.');
 }
 
-beforeAll(async () => {
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   installPlatform(createFakePlatform({ deviceId: 'candidate-client-test' }));
-  await (await cacheDatabase())?.clear(CACHE_STORE);
   sent = [];
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -44,10 +37,7 @@ beforeEach(async () => {
     return realFetch(input, init);
   });
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await fetch(simulator.url + '/__sim/faults', { method: 'DELETE' });
-});
+afterEach(() => vi.restoreAllMocks());
 
 function client(status = new ServiceStatus()) {
   return new CandidateApiClient(status, { baseUrl: simulator.url + '/api' });

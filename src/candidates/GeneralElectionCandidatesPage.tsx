@@ -3,21 +3,14 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
 import { debugLog, logFailure } from '../service/debugLog';
+import type { SeatChoice } from './GeneralElectionPicker';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';
 import { compactStateSeatLabel } from './seatLabel';
 
 /** The candidates of one parliament or state seat of a general election. */
-export function GeneralElectionCandidatesPage(props: {
-  kind: 'Parlimen' | 'Dun';
-  pilihanrayaId: string;
-  parliamentPart: string;
-  stateSeatPart: string;
-  kod: string;
-  penerangan: string;
-  negeriId: string;
-  stateName: string;
-  namaSingkatan: string;
-}) {
+export function GeneralElectionCandidatesPage(
+  props: SeatChoice & { pilihanrayaId: string; namaSingkatan: string },
+) {
   const holder = useServiceStatusHolder();
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() => {

@@ -1,19 +1,14 @@
-import { keyframes } from '@emotion/react';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { ACCENT } from '../app/theme';
 import type { RequestState } from '../app/useRequest';
 import { BackButton } from '../ui/BackButton';
+import { growingColumn } from '../ui/growIn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { useTextScale } from '../ui/useTextScale';
 import type { CandidateList } from './candidate';
 import { CandidateTable } from './CandidateTable';
 import { CentredProgress } from './CentredProgress';
 import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
-
-const growIn = keyframes`
-  from { transform: scale(0); }
-  to { transform: scale(1); }
-`;
 
 const bandText = { fontFamily: 'Roboto', fontSize: rem(16), fontWeight: 500, textAlign: 'start' };
 
@@ -52,15 +47,7 @@ export function SeatCandidatesLayout(props: {
     }
   }
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        animation: `${growIn} 450ms ease`,
-        transformOrigin: 'center',
-      }}
-    >
+    <Box sx={growingColumn}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT, color: '#fff', ...safeSides }}>
         <Toolbar disableGutters sx={{ minHeight: 56, pt: 'env(safe-area-inset-top, 0px)', pr: 2 }}>
           <Box sx={{ width: 72, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>

@@ -1,36 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openSeal } from '../../simulator/sealing';
 import { ServiceStatus } from '../app/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
-import { CACHE_STORE, cacheDatabase } from '../service/responseCache';
 import { NON_200_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { ResultsService } from './ResultsService';
 import type { SearchResult } from './searchResult';
 
-let simulator: RunningSimulator;
-beforeAll(async () => {
-  installPlatform(createFakePlatform());
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => simulator.close());
-beforeEach(async () => {
-  await (await cacheDatabase())?.clear(CACHE_STORE);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await fetch(simulator.url + '/__sim/faults', { method: 'DELETE' });
-});
-
-async function fault(path: string, body: Record<string, unknown>) {
-  await fetch(simulator.url + '/__sim/faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...body }),
-  });
-}
+const simulator = simulatorPerFile();
+beforeAll(() => installPlatform(createFakePlatform()));
+afterEach(() => vi.restoreAllMocks());
 
 function service(start = 0) {
   const status = new ServiceStatus();
@@ -81,17 +62,17 @@ describe('ResultsService', () => {
     ['latest', { status: '', elections: [] }],
     ['seat', { mesej: '' }],
   ] as const)('%s reads an answer of {} leniently', async (name, expected) => {
-    await fault('*', { body: 'empty' });
+    await simulator.fault({ path: '*', body: 'empty' });
     expect(await calls[name](service().results)).toEqual(expected);
   });
 
   it.each(['past', 'search'] as const)('%s fails on an answer of {}', async (name) => {
-    await fault('*', { body: 'empty' });
+    await simulator.fault({ path: '*', body: 'empty' });
     await expect(calls[name](service().results)).rejects.toThrow();
   });
 
   it('fails a 204 answer with the REST text', async () => {
-    await fault('*', { status: 204 });
+    await simulator.fault({ path: '*', status: 204 });
     await expect(calls.seat(service().results)).rejects.toThrow(NON_200_TEXT);
   });
 

@@ -1,5 +1,4 @@
 import { Box, Divider } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
@@ -9,6 +8,7 @@ import { CentredProgress } from '../candidates/CentredProgress';
 import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
+import { growingColumn } from '../ui/growIn';
 import { rem } from '../ui/rem';
 import { useTextScale } from '../ui/useTextScale';
 import type { ElectionResult } from './electionResult';
@@ -16,8 +16,6 @@ import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
 import { SeatResultTable } from './SeatResultTable';
 import { seatResultRule, type SeatResultInput } from './seatResultVariants';
-
-const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
 
 /** One seat's result, in the variant of the way the user reached the seat. */
 export function SeatResultPage(props: SeatResultInput) {
@@ -45,16 +43,7 @@ export function SeatResultPage(props: SeatResultInput) {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#fff',
-        animation: `${grow} 450ms ease both`,
-        transformOrigin: 'center',
-      }}
-    >
+    <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: '#fff' }}>
       <Box
         component="header"
         sx={{

@@ -1,21 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openSeal } from '../../simulator/sealing';
 import { ServiceStatus } from '../app/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { settings } from '../service/settings';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import type { ElectionResult } from './electionResult';
 import { ResultsService } from './ResultsService';
 import type { SearchResult } from './searchResult';
 import { seatResultRule, type SeatResultInput } from './seatResultVariants';
 
-let simulator: RunningSimulator;
-beforeAll(async () => {
-  installPlatform(createFakePlatform());
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => simulator.close());
+const simulator = simulatorPerFile();
+beforeAll(() => installPlatform(createFakePlatform()));
 afterEach(() => vi.restoreAllMocks());
 
 const election = { pilihanrayaId: 'E7', namaSingkatan: 'PRK X', tarikhPengundian: '1 Mei 2026' };

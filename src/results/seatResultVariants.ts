@@ -1,6 +1,7 @@
 import type { ElectionResult } from './electionResult';
 import type { ResultsService } from './ResultsService';
 import type { SearchResult } from './searchResult';
+import type { SeatChoice } from '../candidates/GeneralElectionPicker';
 import { compactStateSeatLabel } from '../candidates/seatLabel';
 
 /** What each way of reaching a seat hands to the seat result page. */
@@ -21,19 +22,14 @@ export type SeatResultInput =
       appendKod: string;
       tarikhPengundian: string;
     }
-  | {
+  // The general-election picker's seat choice, its state name as negeriNama.
+  | (Omit<SeatChoice, 'stateName'> & {
       variant: 'generalElectionSeat';
       namaSingkatan: string;
-      kind: 'Parlimen' | 'Dun';
       pilihanrayaId: string;
-      parliamentPart: string;
-      stateSeatPart: string;
-      kod: string;
-      penerangan: string;
-      negeriId: string;
       negeriNama: string;
       tarikhPengundian: string;
-    }
+    })
   | { variant: 'searchHit'; hit: SearchResult };
 
 export type SeatResultVariant = SeatResultInput['variant'];

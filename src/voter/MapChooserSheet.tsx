@@ -7,11 +7,11 @@ import {
   SwipeableDrawer,
 } from '@mui/material';
 import { useContext, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../app/navigation';
 import { SnackInsetContext } from '../app/snackInset';
 import { platform, type MapAppEntry } from '../platform/platform';
 import { describeError } from '../service/ServiceFailure';
 import { rem } from '../ui/rem';
+import { useDialogBackClose } from '../ui/useDialogBackClose';
 
 export interface MapChoice {
   latitude: number;
@@ -27,10 +27,7 @@ export function MapChooserSheet(props: {
   onClose: () => void;
   onChoose: (entry: MapAppEntry) => void;
 }) {
-  useBackHandler(() => {
-    props.onClose();
-    return true;
-  }, props.open);
+  useDialogBackClose(props.open, props.onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"

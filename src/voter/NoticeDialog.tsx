@@ -1,8 +1,8 @@
 import { Box, Button, Dialog, Typography } from '@mui/material';
-import { useBackHandler } from '../app/navigation';
 import { ACCENT } from '../app/theme';
 import { asset } from '../ui/asset';
 import { rem } from '../ui/rem';
+import { useDialogBackClose } from '../ui/useDialogBackClose';
 
 /**
  * The voter check's notice: picture, app name, message and "Kembali". `onClose` is called for
@@ -15,10 +15,7 @@ export function NoticeDialog(props: {
   onClose: () => void;
   dismissOutside: boolean;
 }) {
-  useBackHandler(() => {
-    props.onClose();
-    return true;
-  }, props.open);
+  useDialogBackClose(props.open, props.onClose);
   return (
     <Dialog
       open={props.open}

@@ -1,34 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { renderPage } from '../testing/renderPage';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { VoterCheckPage } from './VoterCheckPage';
 
-let simulator: RunningSimulator;
-const previousUrl = settings.serviceUrl;
-beforeAll(async () => {
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-  settings.serviceUrl = `${simulator.url}/api`;
-});
-afterAll(async () => {
-  settings.serviceUrl = previousUrl;
-  await simulator.close();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await control('DELETE');
-});
-
-async function control(method: 'POST' | 'DELETE', fault?: unknown) {
-  await fetch(`${simulator.url}/__sim/faults`, {
-    method,
-    headers: fault ? { 'content-type': 'application/json' } : {},
-    body: fault ? JSON.stringify(fault) : undefined,
-  });
-}
+const simulator = simulatorPerFile();
+afterEach(() => vi.restoreAllMocks());
 
 /** Counts the voter registration requests the page sends (the requests still go out). */
 function countChecks() {
@@ -142,7 +122,7 @@ describe('VoterCheckPage', () => {
   });
 
   it('shows "Rekod Tidak Ditemui" for a failed check; closing it by a tap outside resets the form', async () => {
-    await control('POST', { path: '/Semakan/DaftarPemilih', status: 503 });
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', status: 503 });
     const { field, semak, user, status } = await openPage();
     await user.type(field, '900101015555');
     await user.click(semak);
@@ -164,7 +144,7 @@ describe('VoterCheckPage', () => {
   });
 
   it('re-enables "Semak" when the text is edited during a check, and a second press starts a second check', async () => {
-    await control('POST', { path: '/Semakan/DaftarPemilih', delayMs: 600 });
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', delayMs: 600 });
     const checks = countChecks();
     const { field, semak, user } = await openPage();
     await user.type(field, '77030303555');
@@ -207,7 +187,7 @@ describe('VoterCheckPage', () => {
   });
 
   it('a back press closes "Rekod Tidak Ditemui", resets the form and keeps the page', async () => {
-    await control('POST', { path: '/Semakan/DaftarPemilih', body: 'empty' });
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', body: 'empty' });
     const { field, semak, user, navigator } = await openPage();
     await user.type(field, '900101015555');
     await user.click(semak);
@@ -220,7 +200,7 @@ describe('VoterCheckPage', () => {
   });
 
   it('shows the failure instead of the form when the explanation cannot be had', async () => {
-    await control('POST', { path: '/Semakan/mesej', status: 503 });
+    await simulator.fault({ path: '/Semakan/mesej', status: 503 });
     renderPage(<VoterCheckPage />);
     expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     expect(screen.queryByRole('textbox')).toBeNull();

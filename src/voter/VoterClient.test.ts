@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ServiceStatus } from '../app/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { ServiceFailure } from '../service/ServiceFailure';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { VoterClient } from './VoterClient';
 import { VoterRecordError } from './voterRecord';
 
-let simulator: RunningSimulator;
-beforeAll(async () => {
-  installPlatform(createFakePlatform());
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => simulator.close());
-
-async function fault(body: unknown) {
-  await fetch(`${simulator.url}/__sim/faults`, {
-    method: body ? 'POST' : 'DELETE',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-}
+const simulator = simulatorPerFile();
+beforeAll(() => installPlatform(createFakePlatform()));
 
 function check(identityNumber: string, status: ServiceStatus) {
   return new VoterClient(status, { baseUrl: `${simulator.url}/api` }).checkVoterRegistration(
@@ -53,11 +41,10 @@ describe('checkVoterRegistration', () => {
   });
 
   it('fails with the generic text and records the status of a 503', async () => {
-    await fault({ path: '/Semakan/DaftarPemilih', status: 503, times: 1 });
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', status: 503, times: 1 });
     const status = new ServiceStatus();
     const failure = await check('900101015555', status).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(status.status).toBe(503);
-    await fault(null);
   });
 });
