@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', '.e2e-build', 'coverage', 'dev-dist', '.shots'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'ios',
+      '.e2e-build',
+      'coverage',
+      'dev-dist',
+      '.shots',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -9,7 +9,12 @@ export function failureText(message: string): string {
   return message.replaceAll('Exception: ', '');
 }
 
-const textStyle = { color: '#000', fontWeight: 700, fontSize: rem(17), textAlign: 'center' } as const;
+const textStyle = {
+  color: '#000',
+  fontWeight: 700,
+  fontSize: rem(17),
+  textAlign: 'center',
+} as const;
 
 /** Shown in place of a page's content when its request failed; "Kembali" closes the page. */
 export function FailureNotice(props: { message: string }) {
