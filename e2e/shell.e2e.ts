@@ -30,6 +30,14 @@ describe('app shell', () => {
       const box = (await tile.boundingBox())!;
       expect(box.height).toBeGreaterThan(40);
     }
+    // Each tile keeps 12 px above and below it: 24 px between two tiles.
+    const gaps = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll('nav .MuiCard-root')].map((card) =>
+        card.getBoundingClientRect(),
+      );
+      return cards.slice(1).map((card, index) => Math.round(card.top - cards[index]!.bottom));
+    });
+    expect(gaps).toEqual([24, 24]);
     await tab('Info Velmora').click();
     await page.getByText('VELMORA - Versi 1.0.0').waitFor();
     await tab('Hubungi Kami').click();
@@ -91,6 +99,17 @@ describe('app shell', () => {
     await app.page.goBack();
     await app.page.getByText('Klik kembali untuk keluar').waitFor();
     expect(await tab('Menu Utama').isVisible()).toBe(true);
+  });
+
+  it('a second browser back press within 4 seconds at the home tab leaves the app', async () => {
+    app = await openApp({ path: '/__blank' });
+    const { page } = app;
+    await page.goto(app.simulator.url + '/');
+    await tab('Menu Utama').waitFor();
+    await page.goBack();
+    await page.getByText('Klik kembali untuk keluar').waitFor();
+    await page.goBack();
+    await page.waitForURL(app.simulator.url + '/__blank', { timeout: 10_000 });
   });
 
   it('starts offline on a second visit', async () => {

@@ -34,7 +34,18 @@ export function HomeMenu() {
     <DoubleBackRule>
       <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
         <HeaderBand />
-        <Box component="nav" sx={{ maxWidth: 600, mx: 'auto', px: '30px', pb: '30px' }}>
+        {/* A flex column, so the tiles' margins add up instead of collapsing into one. */}
+        <Box
+          component="nav"
+          sx={{
+            maxWidth: 600,
+            mx: 'auto',
+            px: '30px',
+            pb: '30px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {TILES.map(({ text, picture, Page }) => (
             <Card key={text} elevation={10} sx={{ borderRadius: '10px', my: '12px' }}>
               <CardActionArea

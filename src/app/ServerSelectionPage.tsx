@@ -13,6 +13,7 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import { useEffect, useRef, useState } from 'react';
 import { sealParameter } from '../service/sealParameter';
+import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
 
 export interface ServerItem {
@@ -71,7 +72,7 @@ function ServerSelectionBody() {
 
   return (
     <Box sx={{ height: '50vh', overflowY: 'auto', width: 'min(100%, 560px)' }}>
-      <Typography id="server-selection-title" sx={{ fontWeight: 700, fontSize: 24 }}>
+      <Typography id="server-selection-title" sx={{ fontWeight: 700, fontSize: rem(24) }}>
         Change Server
       </Typography>
       <RadioGroup value={groupId} onChange={(event) => setGroupId(event.target.value)}>

@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ServiceStatus } from './serviceStatus';
 
 const ServiceStatusContext = createContext<ServiceStatus | null>(null);
@@ -24,12 +31,13 @@ export function useServiceStatus(): number {
   const [, setTick] = useState(0);
   // Every assignment notifies, even with an unchanged value, so a plain snapshot comparison
   // (which would skip equal values) is not enough: bump a counter on each notification.
-  return useSyncExternalStore(
-    (onChange) =>
+  const subscribe = useCallback(
+    (onChange: () => void) =>
       holder.watch(() => {
         setTick((tick) => tick + 1);
         onChange();
       }),
-    () => holder.status,
+    [holder],
   );
+  return useSyncExternalStore(subscribe, () => holder.status);
 }

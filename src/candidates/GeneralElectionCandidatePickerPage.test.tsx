@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../testing/renderPage';
@@ -82,5 +82,21 @@ describe('GeneralElectionCandidatePickerPage', () => {
       expect(screen.getByRole('checkbox', { name: 'Parlimen' })).not.toBeChecked(),
     );
     expect(screen.queryByRole('list', { name: 'Senarai Parlimen' })).toBeNull();
+  });
+
+  it('a back press closes the state search dialog and keeps the page', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(
+      <GeneralElectionCandidatePickerPage pilihanrayaId="C-PRU16" namaSingkatan="PRU16" />,
+    );
+    await user.click(await screen.findByRole('button', { name: 'Sila Pilih Negeri' }));
+    screen.getByRole('dialog');
+    let outcome;
+    act(() => {
+      outcome = navigator.back();
+    });
+    expect(outcome).toBe('swallowed');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Sila Pilih Negeri' })).toBeInTheDocument();
   });
 });

@@ -13,20 +13,31 @@ function onPopState() {
   for (const listener of [...listeners]) listener();
 }
 
+function arm() {
+  exiting = false;
+  history.pushState(GUARD, '');
+  window.addEventListener('popstate', onPopState);
+}
+
 export const webBackButton: Platform['backButton'] = {
   subscribe(onBack) {
     if (!installed) {
       installed = true;
-      history.pushState(GUARD, '');
-      window.addEventListener('popstate', onPopState);
+      arm();
+      // Coming back to the page from the browser's page cache after leaving it: guard it again.
+      window.addEventListener('pageshow', (event) => {
+        if (event.persisted && exiting) arm();
+      });
     }
     listeners.add(onBack);
     return () => listeners.delete(onBack);
   },
   exitApp() {
-    // Leave the app: step back past the guard entry and the app's own entry.
+    // The press that got here has already re-pushed the guard, and pushing drops any forward
+    // entries, so the app's own entry is second from the top: step past both when there is
+    // anything before the app; otherwise stop at the app's entry, where the next press leaves.
     exiting = true;
     window.removeEventListener('popstate', onPopState);
-    history.go(-1);
+    history.go(history.length > 2 ? -2 : -1);
   },
 };

@@ -11,6 +11,7 @@ import {
 } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useId, useState } from 'react';
+import { useDialogBackClose } from './useDialogBackClose';
 
 export interface DropdownItem<T> {
   label: string;
@@ -44,6 +45,8 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     setOpen(false);
     setTyped('');
   };
+  // A back press closes the search dialog, not the page under it.
+  useDialogBackClose(open, close);
   const kept = props.items.filter((item) => props.matches(item, typed));
   return (
     <>
