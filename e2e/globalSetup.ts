@@ -11,7 +11,7 @@ export default function setup() {
     dist = mkdtempSync(path.join(tmpdir(), 'velmora-e2e-'));
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
       stdio: 'inherit',
-      env: { ...process.env, VELMORA_OUT_DIR: dist },
+      env: { ...process.env, NODE_ENV: 'production', VELMORA_OUT_DIR: dist },
     });
   }
   process.env.E2E_DIST = path.resolve(dist);

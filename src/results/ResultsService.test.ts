@@ -71,6 +71,17 @@ describe('ResultsService', () => {
     await expect(calls[name](service().results)).rejects.toThrow();
   });
 
+  it.each([
+    ['latest', 0],
+    ['past', 503],
+  ] as const)('%s: a 200 answer of {} leaves ServiceStatus 503 at %i', async (name, after) => {
+    // An answer that cannot be read is a failure: it must not clear the status.
+    await simulator.fault({ path: '*', body: 'empty' });
+    const { status, results } = service(503);
+    await calls[name](results).catch(() => undefined);
+    expect(status.status).toBe(after);
+  });
+
   it('fails a 204 answer with the REST text', async () => {
     await simulator.fault({ path: '*', status: 204 });
     await expect(calls.seat(service().results)).rejects.toThrow(NON_200_TEXT);

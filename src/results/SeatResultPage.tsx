@@ -76,7 +76,7 @@ export function SeatResultPage(props: SeatResultInput) {
               fontSize: 16 * scale,
               fontWeight: 500,
               lineHeight: 1.15,
-              whiteSpace: 'pre-line',
+              whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
             }}
           >
@@ -93,7 +93,8 @@ export function SeatResultPage(props: SeatResultInput) {
             >
               {rule.infoRows.map(([label, value]) => (
                 <Box key={label} sx={{ display: 'flex', py: '4px' }}>
-                  <Box component="dt" sx={{ flex: 20, minWidth: 0 }}>
+                  {/* The label takes the room its longest word needs when text is large. */}
+                  <Box component="dt" sx={{ flex: 20, minWidth: 'min-content' }}>
                     {label}
                   </Box>
                   <Box aria-hidden="true" sx={{ flex: 5 }}>

@@ -65,6 +65,15 @@ describe('SeatResultTable', () => {
     expect(
       screen.getByText(form === 'general' ? 'MAJORITI UNDI :' : 'MAJORITI UNDI'),
     ).toBeInTheDocument();
+    // The label keeps its trailing space.
+    expect(
+      screen.getByText(
+        (_content, element) => element?.textContent?.startsWith('MAJORITI') ?? false,
+        {
+          selector: 'span',
+        },
+      ).textContent,
+    ).toBe(form === 'general' ? 'MAJORITI UNDI : ' : 'MAJORITI UNDI ');
   });
 
   it('loads the logo as one path segment and replaces a broken one by the placeholder', () => {

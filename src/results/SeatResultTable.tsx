@@ -138,7 +138,7 @@ export function SeatResultTable(props: {
         </tbody>
       </Box>
       {general && penamaan[0]?.statusCalon === 'MTB' && (
-        <Box sx={{ p: '16px', fontSize: rem(16), color: '#000', whiteSpace: 'pre-line' }}>
+        <Box sx={{ p: '16px', fontSize: rem(16), color: '#000', whiteSpace: 'pre-wrap' }}>
           {summary.penerangan}
         </Box>
       )}

@@ -45,7 +45,7 @@ export function PictureMessage({ image, scale, text, boxHeight }: PictureMessage
           fontSize: rem(15),
           lineHeight: 2,
           textAlign: 'center',
-          whiteSpace: 'pre-line',
+          whiteSpace: 'pre-wrap',
         }}
       >
         {text}

@@ -24,7 +24,7 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
               p: '20px',
               fontSize: rem(14),
               fontWeight: 400,
-              whiteSpace: 'pre-line',
+              whiteSpace: 'pre-wrap',
               maxWidth: 'calc(100vw - 40px)',
             },
           },
