@@ -5,7 +5,7 @@ import {
   type ElectionList,
 } from '../candidates/election';
 import { ApiClient } from '../service/ApiClient';
-import { operations, type Operation } from '../service/operations';
+import { operations } from '../service/operations';
 import { readElectionResult, type ElectionResult } from './electionResult';
 import { asObject, readListMember } from '../candidates/answerFields';
 import { resultSelector, type ElectionType } from './resultSelector';
@@ -16,32 +16,14 @@ import { readSearchResults, type SearchResults } from './searchResults';
 export class ResultsService extends ApiClient {
   /** The elections whose results are newest; unreadable elections leave the list empty. */
   async getPilihanrayaTerkini(): Promise<ElectionList> {
-    return this.readThenClearStatus(
-      operations.latestElections,
-      'PilihanRayaTerkini',
-      readElectionList,
-    );
+    return this.call(operations.latestElections, 'PilihanRayaTerkini', readElectionList);
   }
 
   /** The past elections of one type; any unreadable election fails the whole request. */
   async getPilihanrayaLepas(type: ElectionType): Promise<Election[]> {
-    return this.readThenClearStatus(operations.pastElections, type, (json) =>
+    return this.call(operations.pastElections, type, (json) =>
       readListMember(asObject(json, 'elections reply'), 'detail', readElection),
     );
-  }
-
-  /**
-   * The election lists clear a failure code only once their answer has been read: an answer
-   * that cannot be read is a failure and leaves ServiceStatus as it was.
-   */
-  private async readThenClearStatus<T>(
-    operation: Operation,
-    value: string,
-    read: (json: unknown) => T,
-  ): Promise<T> {
-    const record = read(await this.call({ ...operation, onSuccess: 'unchanged' }, value));
-    if (this.serviceStatus.status !== 0) this.serviceStatus.status = 0;
-    return record;
   }
 
   async getKeputusan(

@@ -47,10 +47,15 @@ export class ApiClient {
 
   /**
    * Runs one operation with its plain value; returns the decoded JSON answer (for the
-   * explanation, its "perenggan" member). Only errors of the HTTP client become the generic
-   * ServiceFailure; sealing and decoding errors reach the caller unchanged.
+   * explanation, its "perenggan" member), read into a record by `read` when given. Only errors
+   * of the HTTP client become the generic ServiceFailure; sealing, decoding and reading errors
+   * reach the caller unchanged.
    */
-  async call(operation: Operation, value: string): Promise<unknown> {
+  async call<T = unknown>(
+    operation: Operation,
+    value: string,
+    read: (json: unknown) => T = (json) => json as T,
+  ): Promise<T> {
     const sealed = await sealParameter(value);
     const address = this.baseUrl + operation.path;
     debugLog('POST', address, operation.personalData ? '*'.repeat(value.length) : value);
@@ -85,14 +90,20 @@ export class ApiClient {
         operation.voterVariant ? VOTER_NON_200_PREFIX + response.status : NON_200_TEXT,
       );
     }
-    // Decoded before the status rule, so an unreadable answer changes nothing.
-    const result = decode(response.body, operation.resultMember);
+    // Decoded before the status rule, so an undecodable answer changes nothing.
+    const decoded = decode(response.body, operation.resultMember);
+    if (!operation.statusAfterRead) this.applySuccessRule(operation);
+    const record = read(decoded);
+    if (operation.statusAfterRead) this.applySuccessRule(operation);
+    return record;
+  }
+
+  private applySuccessRule(operation: Operation): void {
     if (operation.onSuccess === 'setToZero') {
       this.serviceStatus.status = 0;
     } else if (operation.onSuccess === 'reset' && this.serviceStatus.status !== 0) {
       this.serviceStatus.status = 0;
     }
-    return result;
   }
 }
 

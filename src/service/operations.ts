@@ -13,6 +13,8 @@ export interface Operation {
   onFailure: FailureRule;
   /** Member of the answer object to return; the whole body when absent. */
   resultMember?: string;
+  /** The success rule waits until the answer has been read, so an unreadable one changes nothing. */
+  statusAfterRead?: boolean;
   /** The voter registration sends "application/json" and names the status in its non-200 text. */
   voterVariant?: boolean;
   /** Personal data: the answer is cached in memory only, never on disk, and the value is not logged. */
@@ -82,12 +84,14 @@ export const operations = {
     requestKey: 'jenisPilihanraya',
     onSuccess: 'reset',
     onFailure: 'updated',
+    statusAfterRead: true,
   },
   pastElections: {
     path: '/SemakanKeputusan/PilihanrayaLepas',
     requestKey: 'jenisPilihanraya',
     onSuccess: 'reset',
     onFailure: 'updated',
+    statusAfterRead: true,
   },
   seatResults: {
     path: '/SemakanKeputusan/keputusanPilihanraya',
