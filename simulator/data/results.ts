@@ -1,5 +1,5 @@
 // Past elections and their results per seat, the latest elections, and the result search.
-import { NO_STATE_SEAT, type ElectionData } from './candidates';
+import { electionAnswer, NO_STATE_SEAT, type ElectionData } from './candidates';
 import {
   ballotNames,
   parliamentOf,
@@ -418,33 +418,7 @@ export function searchAnswer(text: string): { mesej: string; detail: SearchHit[]
 }
 
 function listAnswer(elections: ElectionData[], emptyStatus: string) {
-  const detail = elections.map(
-    ({
-      pilihanrayaId,
-      nama,
-      namaSingkatan,
-      tahun,
-      tarikhKosong,
-      tarikhPenamaanCalon,
-      tarikhPengundian,
-      tarikhperaku,
-      jenis,
-      status,
-      negeriId,
-    }) => ({
-      pilihanrayaId,
-      nama,
-      namaSingkatan,
-      tahun,
-      tarikhKosong,
-      tarikhPenamaanCalon,
-      tarikhPengundian,
-      tarikhperaku,
-      jenis,
-      status,
-      negeriId,
-    }),
-  );
+  const detail = elections.map(electionAnswer);
   return { status: detail.length > 0 ? '' : emptyStatus, detail };
 }
 
