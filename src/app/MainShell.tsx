@@ -128,6 +128,8 @@ export function MainShell() {
               icon={tab.icon}
               sx={{
                 minWidth: 0,
+                // Two-line labels at large text sizes keep clear of the screen's bottom edge.
+                py: '4px',
                 '& .MuiSvgIcon-root': { fontSize: 30 },
                 '& .MuiBottomNavigationAction-label': { fontSize: rem(10) },
                 '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },

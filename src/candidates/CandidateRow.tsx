@@ -1,16 +1,35 @@
-import { Box, ListItem, ListItemText } from '@mui/material';
+import { Box, ListItem, ListItemText, type SxProps, type Theme } from '@mui/material';
 import { useState } from 'react';
 import type { Candidate } from './candidate';
 import { partyLogoUrl } from './partyLogo';
 
+/** Leading width shared with the list-row heading, so "BIL." and "10." keep the names in line. */
+export const LEADING_MIN_WIDTH = '2rem';
+
 /** One candidate: position, ballot name over party, and the party logo (nothing until it loads). */
-export function CandidateRow(props: { candidate: Candidate; position: number }) {
+export function CandidateRow(props: {
+  candidate: Candidate;
+  position: number;
+  /** Width of the position cell, to line the names up with the table heading. */
+  leadingSx?: SxProps<Theme>;
+}) {
   const { candidate, position } = props;
   const logo = partyLogoUrl(candidate.logoParti);
   const [logoState, setLogoState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <ListItem sx={{ alignItems: 'center', gap: 2 }}>
-      <Box sx={{ color: '#000', fontFamily: 'Roboto', minWidth: '2ch', textAlign: 'start' }}>
+    <ListItem sx={{ alignItems: 'center', gap: 1 }}>
+      <Box
+        sx={[
+          {
+            color: '#000',
+            fontFamily: 'Roboto',
+            minWidth: LEADING_MIN_WIDTH,
+            flexShrink: 0,
+            textAlign: 'start',
+          },
+          ...(Array.isArray(props.leadingSx) ? props.leadingSx : [props.leadingSx]),
+        ]}
+      >
         {position}.
       </Box>
       <ListItemText
@@ -24,7 +43,11 @@ export function CandidateRow(props: { candidate: Candidate; position: number }) 
           alt=""
           onLoad={() => setLogoState('shown')}
           onError={() => setLogoState('failed')}
-          style={{ flexShrink: 0, visibility: logoState === 'shown' ? 'visible' : 'hidden' }}
+          style={{
+            flexShrink: 0,
+            marginInlineStart: 8,
+            visibility: logoState === 'shown' ? 'visible' : 'hidden',
+          }}
         />
       )}
     </ListItem>

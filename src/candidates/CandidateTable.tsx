@@ -1,8 +1,11 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
 import type { Candidate } from './candidate';
-import { CandidateRow } from './CandidateRow';
+import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
 
 const headingText = { color: '#000', fontSize: '0.9375rem', fontWeight: 700, textAlign: 'start' };
+
+// The 15 % heading cell over the row width less the 8 px gap, so names sit under their heading.
+const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8px)))` };
 
 /**
  * The candidate table: a heading, then one row per candidate in the order received.
@@ -20,8 +23,8 @@ export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells
           </Box>
         </Box>
       ) : (
-        <ListItem component="div" sx={{ gap: 2 }}>
-          <Box sx={headingText}>BIL.</Box>
+        <ListItem component="div" sx={{ gap: 1 }}>
+          <Box sx={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</Box>
           <ListItemText
             disableTypography
             primary={<Box sx={headingText}>NAMA PADA KERTAS UNDI</Box>}
@@ -31,7 +34,12 @@ export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells
       )}
       <List disablePadding aria-label="Senarai calon">
         {props.candidates.map((candidate, index) => (
-          <CandidateRow key={index} candidate={candidate} position={index + 1} />
+          <CandidateRow
+            key={index}
+            candidate={candidate}
+            position={index + 1}
+            leadingSx={props.heading === 'cells' ? CELLS_LEADING : undefined}
+          />
         ))}
       </List>
     </Box>

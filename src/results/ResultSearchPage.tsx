@@ -44,7 +44,7 @@ export function ResultSearchPage(props: { text: string }) {
                 onClick={() => navigator.push(<SeatResultPage variant="searchHit" hit={hit} />)}
                 sx={{ gap: '12px' }}
               >
-                <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                   <Box sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.87)' }}>
                     {hit.namaPilihanraya}
                   </Box>
@@ -54,7 +54,16 @@ export function ResultSearchPage(props: { text: string }) {
                     {hitSubtitle(hit)}
                   </Box>
                 </Box>
-                <Box sx={{ fontSize: rem(14), color: 'rgba(0, 0, 0, 0.6)', textAlign: 'end' }}>
+                {/* Capped so that at large text sizes the state wraps instead of covering the title. */}
+                <Box
+                  sx={{
+                    fontSize: rem(14),
+                    color: 'rgba(0, 0, 0, 0.6)',
+                    textAlign: 'end',
+                    maxWidth: '60%',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {hit.negeri}
                 </Box>
               </ListItemButton>

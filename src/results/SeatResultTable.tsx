@@ -11,6 +11,9 @@ import { isLoadableImageAddress } from '../ui/imageAddress';
 export const WINNER_GREEN = '#4CAF50';
 export const DEFAULT_WINNER_PICTURE = 'assets/images/default-calon.svg';
 
+// Numbers and "BIL." are never split over two lines.
+const whole: CSSProperties = { overflowWrap: 'normal', whiteSpace: 'nowrap' };
+
 const isWinner = (statusCalon: string) => statusCalon === 'MNG' || statusCalon === 'MTB';
 
 /**
@@ -33,7 +36,8 @@ export function SeatResultTable(props: {
   return (
     <Box sx={{ px: '8px', pt: '8px' }}>
       {form === 'searchHit' && <WinnerPicture address={summary.gambarCalon} />}
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
+      {/* Rows above the table keep the cells' 4 px inset, so the columns line up. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', py: '8px', px: '4px' }}>
         <Box
           sx={{
             flex: form === 'searchHit' ? 80 : 50,
@@ -68,6 +72,7 @@ export function SeatResultTable(props: {
           justifyContent: 'space-between',
           gap: '8px',
           py: '8px',
+          px: '4px',
           color: '#000',
         }}
       >
@@ -86,7 +91,9 @@ export function SeatResultTable(props: {
       </Box>
       <Box
         component="table"
-        sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', fontSize: rem(14) }}
+        // Automatic layout keeps the 10 : 70 : 20 shares while the texts fit, and lets the number
+        // columns widen at large text sizes instead of breaking a vote count in two.
+        sx={{ width: '100%', tableLayout: 'auto', borderCollapse: 'collapse', fontSize: rem(14) }}
       >
         <colgroup>
           <col style={{ width: '10%' }} />
@@ -95,7 +102,7 @@ export function SeatResultTable(props: {
         </colgroup>
         <thead>
           <tr style={{ color: '#000', fontWeight: 700 }}>
-            <th scope="col" style={{ ...cell, textAlign: 'start' }}>
+            <th scope="col" style={{ ...cell, ...whole, textAlign: 'start' }}>
               BIL.
               <br />
               {'\u00a0'}
@@ -105,7 +112,7 @@ export function SeatResultTable(props: {
               <br />
               PARTI
             </th>
-            <th scope="col" style={{ ...cell, textAlign: 'end' }}>
+            <th scope="col" style={{ ...cell, textAlign: 'end', overflowWrap: 'normal' }}>
               BIL. UNDI
               <br />
               {'\u00a0'}
@@ -123,13 +130,13 @@ export function SeatResultTable(props: {
             };
             return (
               <tr key={index} data-winner={winner || undefined}>
-                <td style={style}>{index + 1}</td>
+                <td style={{ ...style, ...whole }}>{index + 1}</td>
                 <td style={style}>
                   {candidate.namaUndi}
                   <br />
                   {candidate.parti}
                 </td>
-                <td style={{ ...style, textAlign: 'end', fontSize: rem(15) }}>
+                <td style={{ ...style, ...whole, textAlign: 'end', fontSize: rem(15) }}>
                   {candidate.statusCalon === 'MTB' ? 'MTB' : candidate.bilUndi}
                 </td>
               </tr>
