@@ -199,16 +199,29 @@ export const UNKNOWN_SELECTOR_MESSAGE = 'Tiada maklumat calon bagi kawasan ini';
  * The nominations for a candidate selector "TYPE.ELECTION.PARLIAMENT.STATESEAT.STATE".
  * A selector that does not name a contest of a current election gets indicator false.
  */
-export function candidateAnswer(selector: string): CandidateListAnswer {
+/** The candidates of one seat of a current election; a seat that is not found has none. */
+function seatNominations(
+  electionId: string,
+  seat: { appendKod: string } | undefined,
+): CandidateListAnswer {
+  if (!seat) return none(UNKNOWN_SELECTOR_MESSAGE);
+  const contest = `${electionId}-${seat.appendKod}`;
+  return {
+    mesej: '',
+    detail: { indicator: true, penamaan: nominate(contest, contestSize(contest)) },
+  };
+}
+
+/** The five parts of a selector "TYPE.ELECTION.PARLIAMENT.STATESEAT.STATE", or null. */
+export function selectorParts(selector: string): [string, string, string, string, string] | null {
   const parts = selector.split('.');
-  if (parts.length !== 5) return none(UNKNOWN_SELECTOR_MESSAGE);
-  const [type, electionId, parliamentPart, stateSeatPart, statePart] = parts as [
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  return parts.length === 5 ? (parts as [string, string, string, string, string]) : null;
+}
+
+export function candidateAnswer(selector: string): CandidateListAnswer {
+  const parts = selectorParts(selector);
+  if (!parts) return none(UNKNOWN_SELECTOR_MESSAGE);
+  const [type, electionId, parliamentPart, stateSeatPart, statePart] = parts;
 
   if (type === 'PRK') {
     const election = byElections.find((e) => e.pilihanrayaId === electionId);
@@ -234,12 +247,7 @@ export function candidateAnswer(selector: string): CandidateListAnswer {
     const seat = currentStateSeats(electionId, statePart).find(
       (s) => s.appendKod === stateSeatPart,
     );
-    if (!seat) return none(UNKNOWN_SELECTOR_MESSAGE);
-    const contest = `${electionId}-${seat.appendKod}`;
-    return {
-      mesej: '',
-      detail: { indicator: true, penamaan: nominate(contest, contestSize(contest)) },
-    };
+    return seatNominations(electionId, seat);
   }
 
   if (type === 'PRU' && electionId === pru16.pilihanrayaId) {
@@ -247,23 +255,13 @@ export function candidateAnswer(selector: string): CandidateListAnswer {
       const seat = currentParliamentSeats(electionId, statePart).find(
         (s) => s.appendKod === parliamentPart,
       );
-      if (!seat) return none(UNKNOWN_SELECTOR_MESSAGE);
-      const contest = `${electionId}-${seat.appendKod}`;
-      return {
-        mesej: '',
-        detail: { indicator: true, penamaan: nominate(contest, contestSize(contest)) },
-      };
+      return seatNominations(electionId, seat);
     }
     if (parliamentPart === '') {
       const seat = currentStateSeats(electionId, statePart).find(
         (s) => s.appendKod === stateSeatPart,
       );
-      if (!seat) return none(UNKNOWN_SELECTOR_MESSAGE);
-      const contest = `${electionId}-${seat.appendKod}`;
-      return {
-        mesej: '',
-        detail: { indicator: true, penamaan: nominate(contest, contestSize(contest)) },
-      };
+      return seatNominations(electionId, seat);
     }
   }
   return none(UNKNOWN_SELECTOR_MESSAGE);

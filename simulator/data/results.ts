@@ -1,5 +1,5 @@
 // Past elections and their results per seat, the latest elections, and the result search.
-import { electionAnswer, NO_STATE_SEAT, type ElectionData } from './candidates';
+import { electionAnswer, NO_STATE_SEAT, selectorParts, type ElectionData } from './candidates';
 import {
   ballotNames,
   parliamentOf,
@@ -330,15 +330,9 @@ const noRecord = (): ElectionResultAnswer => ({ mesej: NO_RECORD_MESSAGE, detail
  * row carries the literal "parlimenID" and "negeriId", unlike the candidate selector.
  */
 export function seatResultAnswer(selector: string, origin: string): ElectionResultAnswer {
-  const parts = selector.split('.');
-  if (parts.length !== 5) return noRecord();
-  const [type, electionId, parliamentPart, stateSeatPart, statePart] = parts as [
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  const parts = selectorParts(selector);
+  if (!parts) return noRecord();
+  const [type, electionId, parliamentPart, stateSeatPart, statePart] = parts;
   const e = pastElections.find((x) => x.pilihanrayaId === electionId);
   if (!e) return noRecord();
   const of = (appendKod: string) =>
