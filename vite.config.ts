@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { precompress, prerenderHome } from './scripts/buildPlugins.ts';
 import { checkReleaseSettings, readSettings, SettingsError } from './src/service/settingsRules.ts';
 
 function buildSettings() {
@@ -26,13 +27,17 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 export default defineConfig({
   plugins: [
     react(),
+    prerenderHome({ entry: 'src/prerender.tsx', plugins: [react()] }),
     // Installable app: the shell is precached so a second visit starts offline. Service answers
     // (/api, /storage) are never cached here; the app's own cache handles them.
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['icons/apple-touch-icon.png', 'icons/icon.svg'],
+      // The precache holds what an offline start shows (see globPatterns); the install icons
+      // are listed there already by the manifest, and are left to the browser.
+      includeAssets: [],
+      includeManifestIcons: false,
       manifest: {
         name: 'Velmora',
         short_name: 'Velmora',
@@ -56,13 +61,28 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,woff2,webmanifest}'],
+        // Code, fonts and the pictures of the first screens (home, error page, failure notice);
+        // the other pictures are kept by the runtime cache below when first shown.
+        globPatterns: [
+          '**/*.{js,css,html,woff2,webmanifest}',
+          'assets/images/{kun.png,klcc.jpg,flag.jpeg,keputusan.jpg}',
+          'assets/icon/error.png',
+        ],
+        globIgnores: ['sw.js', 'workbox-*.js'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api/, /^\/storage/, /^\/__sim/],
-        runtimeCaching: [],
+        runtimeCaching: [
+          {
+            urlPattern: ({ sameOrigin, url }) =>
+              sameOrigin && /\/(assets|icons)\/.+\.(png|jpe?g|svg)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'velmora-pictures', expiration: { maxEntries: 60 } },
+          },
+        ],
         cleanupOutdatedCaches: true,
       },
     }),
+    precompress(),
   ],
   base: './',
   define: {

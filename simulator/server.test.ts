@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
+import { get } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -33,6 +34,11 @@ beforeAll(async () => {
     '<!doctype html><script type="module" src="./assets/index-AbCd12_x.js"></script>',
   );
   writeFileSync(path.join(appDir, 'assets', 'index-AbCd12_x.js'), 'console.log(1)');
+  // What the build writes beside a text file: compressed copies, told apart here by content.
+  writeFileSync(path.join(appDir, 'assets', 'index-AbCd12_x.js.br'), 'brotli copy');
+  writeFileSync(path.join(appDir, 'assets', 'index-AbCd12_x.js.gz'), 'gzip copy');
+  mkdirSync(path.join(appDir, 'assets', 'images'));
+  writeFileSync(path.join(appDir, 'assets', 'images', 'klcc.jpg'), 'jpeg');
   sim = await startSimulator({ port: 0, appDir, settings });
 });
 
@@ -363,5 +369,38 @@ describe('files', () => {
     const asset = await fetch(`${sim.url}/assets/index-AbCd12_x.js`);
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(asset.headers.get('content-security-policy')).toBe(csp);
+
+    const picture = await fetch(`${sim.url}/assets/images/klcc.jpg`);
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=86400');
+  });
+
+  it.each([
+    { accept: 'gzip, deflate, br', encoding: 'br', body: 'brotli copy' },
+    { accept: 'gzip', encoding: 'gzip', body: 'gzip copy' },
+    { accept: 'identity', encoding: null, body: 'console.log(1)' },
+  ])('sends the copy compressed for "$accept"', async ({ accept, encoding, body }) => {
+    // Raw bytes: a client that decodes would choke on the stand-in copies.
+    const response = await new Promise<{ encoding?: string; cache?: string; body: string }>(
+      (resolve, reject) => {
+        get(`${sim.url}/assets/index-AbCd12_x.js`, { headers: { 'accept-encoding': accept } })
+          .on('response', (message) => {
+            let text = '';
+            message.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            message.on('end', () =>
+              resolve({
+                encoding: message.headers['content-encoding'],
+                cache: message.headers['cache-control'],
+                body: text,
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+    expect(response).toEqual({
+      encoding: encoding ?? undefined,
+      cache: 'public, max-age=31536000, immutable',
+      body,
+    });
   });
 });

@@ -33,6 +33,18 @@ const SAFE_FILE_NAME = /^[A-Za-z0-9._-]+$/;
 const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
+const PICTURE = /\.(png|jpe?g|svg|webp)$/;
+
+/** How long a browser may keep a file of the built app, by its path inside the build. */
+export function cachePolicy(relative: string): string {
+  if (!relative.startsWith('assets/')) return 'no-cache';
+  // Built files carry their content hash in the name: a new release gets new names.
+  if (HASHED_FILE.test(relative)) return 'public, max-age=31536000, immutable';
+  // Packaged pictures keep their names across releases: a day, then asked again.
+  if (PICTURE.test(relative)) return 'public, max-age=86400';
+  return 'no-cache';
+}
+
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
@@ -231,17 +243,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     await app.register(fastifyStatic, {
       root: path.resolve(options.appDir),
       prefix: '/',
+      // The build writes .br and .gz beside each text file; they are sent to browsers that
+      // take them.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(response, filePath) {
         const relative = path
           .relative(path.resolve(options.appDir!), filePath)
           .split(path.sep)
-          .join('/');
-        const immutable = relative.startsWith('assets/') && HASHED_FILE.test(relative);
-        response.setHeader(
-          'Cache-Control',
-          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+          .join('/')
+          .replace(/\.(br|gz)$/, '');
+        response.setHeader('Cache-Control', cachePolicy(relative));
       },
     });
   }

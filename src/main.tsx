@@ -1,9 +1,8 @@
-// Latin subsets only: the app's texts are Malay and English.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import './app/fonts.css';
+import './app/shell.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { prefetchPages } from './app/FeaturePages';
 import { MainShell } from './app/MainShell';
 import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
@@ -13,16 +12,23 @@ setDefaultPlatform(createCapacitorPlatform);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('#root is missing');
-createRoot(container).render(
+const app = (
   <StrictMode>
     <VelmoraApp home={<MainShell />} />
-  </StrictMode>,
+  </StrictMode>
 );
+// The release build carries the home screen pre-rendered: take it over as it is drawn.
+if (container.firstElementChild) hydrateRoot(container, app);
+else createRoot(container).render(app);
 
-// The service worker keeps the app shell for offline starts; registered after the first paint
-// so it never competes with the first screen.
-if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !== 'file:') {
-  window.addEventListener('load', () => {
+const whenIdle = (work: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 1);
+
+window.addEventListener('load', () => {
+  whenIdle(prefetchPages);
+  // The service worker keeps the app shell for offline starts; registered after the first
+  // paint so it never competes with the first screen.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !== 'file:') {
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
-  });
-}
+  }
+});

@@ -1,4 +1,3 @@
-import { Snackbar } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from './navigation';
 import { SnackInsetContext } from './snackInset';
@@ -45,12 +44,13 @@ export function DoubleBackRule(props: { children: ReactNode }) {
   return (
     <>
       {props.children}
-      <Snackbar
-        open={open}
-        message={EXIT_HINT}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: inset + 8, sm: inset + 24 } }}
-      />
+      {open && (
+        <div className="exit-hint" style={{ bottom: inset + 8 }}>
+          <div className="exit-hint-message" role="alert">
+            <span>{EXIT_HINT}</span>
+          </div>
+        </div>
+      )}
     </>
   );
 }

@@ -1,30 +1,51 @@
-import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-// One chunk per feature, fetched when its tile is first tapped.
-const VoterCheckPage = lazy(() =>
-  import('../voter/VoterCheckPage').then((m) => ({ default: m.VoterCheckPage })),
-);
-const CandidateHomePage = lazy(() =>
-  import('../candidates/CandidateHomePage').then((m) => ({ default: m.CandidateHomePage })),
-);
-const ResultsHomePage = lazy(() =>
-  import('../results/ResultsHomePage').then((m) => ({ default: m.ResultsHomePage })),
-);
+// Everything built with MUI loads after the first screen: the feature pages (one chunk per
+// feature), the info and contact tabs, the error page, and the MUI theme they share.
+const load = {
+  theme: () => import('./MuiTheme'),
+  voter: () => import('../voter/VoterCheckPage'),
+  candidates: () => import('../candidates/CandidateHomePage'),
+  results: () => import('../results/ResultsHomePage'),
+  info: () => import('./InfoPage'),
+  contact: () => import('./ContactPage'),
+  errorScreen: () => import('./ErrorScreen'),
+};
+
+/**
+ * Fetches every lazily loaded part once the first screen is up and the page is idle, so the
+ * first tap on a tile finds its page ready, as the second does.
+ */
+export function prefetchPages(): void {
+  for (const loadPart of Object.values(load)) loadPart().catch(() => undefined);
+}
 
 function PageLoading() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Memuatkan" />
-    </Box>
+    <div className="page-loading">
+      <svg role="progressbar" aria-label="Memuatkan" viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </div>
   );
 }
 
-function lazyPage(Page: ComponentType) {
-  return function LazyPage() {
+const Themed = lazy(() => load.theme().then((m) => ({ default: m.MuiTheme })));
+
+/** A page built with MUI, under the theme, with the loading state while its code arrives. */
+export function themed(page: ReactNode): ReactNode {
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Themed>{page}</Themed>
+    </Suspense>
+  );
+}
+
+function lazyPage<P extends object>(Page: ComponentType<P>) {
+  return function LazyPage(props: P) {
     return (
       <Suspense fallback={<PageLoading />}>
-        <Page />
+        <Page {...props} />
       </Suspense>
     );
   };
@@ -32,7 +53,16 @@ function lazyPage(Page: ComponentType) {
 
 /** The three features' entry pages, each loaded on first use. */
 export const FeaturePages = {
-  voter: lazyPage(VoterCheckPage),
-  candidates: lazyPage(CandidateHomePage),
-  results: lazyPage(ResultsHomePage),
+  voter: lazyPage(lazy(() => load.voter().then((m) => ({ default: m.VoterCheckPage })))),
+  candidates: lazyPage(
+    lazy(() => load.candidates().then((m) => ({ default: m.CandidateHomePage }))),
+  ),
+  results: lazyPage(lazy(() => load.results().then((m) => ({ default: m.ResultsHomePage })))),
+};
+
+/** The shell's own pages that are built with MUI. */
+export const ShellPages = {
+  info: lazyPage(lazy(() => load.info().then((m) => ({ default: m.InfoPage })))),
+  contact: lazyPage(lazy(() => load.contact().then((m) => ({ default: m.ContactPage })))),
+  errorScreen: lazyPage(lazy(() => load.errorScreen().then((m) => ({ default: m.ErrorScreen })))),
 };

@@ -1,10 +1,5 @@
-import { Box, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
-import { PaintedBackground, type PaintedPath } from '../ui/PaintedBackground';
-import { rem } from '../ui/rem';
-import { useIsLandscape } from '../ui/useOrientation';
-import { ACCENT, ACCENT_A6 } from './theme';
 
 /** The two wave layers of the band over a box of width w and height h: lighter one first. */
 export function headerBandPaths(w: number, h: number): { lower: string; upper: string } {
@@ -15,58 +10,43 @@ export function headerBandPaths(w: number, h: number): { lower: string; upper: s
   };
 }
 
-function paintHeaderBand(w: number, h: number): PaintedPath[] {
-  const { lower, upper } = headerBandPaths(w, h);
-  return [
-    { d: lower, fill: ACCENT_A6 },
-    { d: upper, fill: ACCENT },
-  ];
-}
+// Every point of the band is a fixed fraction of the width and the height, so one drawing in a
+// 100 × 100 box, stretched to the band, is the same shape at any size: nothing to measure, and
+// the pre-rendered page shows it before any script runs.
+const BAND = headerBandPaths(100, 100);
 
 const LINES = ['KORVALIS', 'PILIHAN RAYA', 'TERAVIA'];
 
 /** The maker's band at the top of the home menu and the error page. */
 export function HeaderBand() {
-  const landscape = useIsLandscape();
   return (
-    <PaintedBackground
-      component="header"
-      paint={paintHeaderBand}
-      sx={{
-        px: '30px',
-        pt: landscape ? '50px' : '120px',
-        pb: landscape ? '120px' : '180px',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: '3 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+    <header className="header-band">
+      <svg
+        className="header-band-paint"
+        aria-hidden="true"
+        viewBox="0 0 100 100"
+        preserveAspectRatio="none"
+      >
+        <path className="header-band-lower" d={BAND.lower} />
+        <path className="header-band-upper" d={BAND.upper} />
+      </svg>
+      <div className="header-band-content">
+        <div className="header-band-logo">
           <img
             src={asset(KUN_LOGO)}
             alt="Logo KUN"
             width={KUN_LOGO_PIXELS / 4}
             height={KUN_LOGO_PIXELS / 4}
-            style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
           />
-        </Box>
-        <Box sx={{ width: 15, flexShrink: 0 }} />
-        <Box sx={{ flex: '7 1 0', minWidth: 0 }}>
+        </div>
+        <div className="header-band-lines">
           {LINES.map((line) => (
-            <Typography
-              key={line}
-              noWrap
-              sx={{
-                color: '#fff',
-                fontFamily: 'Roboto',
-                fontSize: rem(24),
-                fontWeight: 500,
-                lineHeight: 1.2,
-              }}
-            >
+            <p key={line} className="header-band-line">
               {line}
-            </Typography>
+            </p>
           ))}
-        </Box>
-      </Box>
-    </PaintedBackground>
+        </div>
+      </div>
+    </header>
   );
 }

@@ -1,7 +1,5 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { asset } from '../ui/asset';
-import { rem } from '../ui/rem';
 import { DoubleBackRule } from './DoubleBackRule';
 import { FeaturePages } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
@@ -32,57 +30,23 @@ export function HomeMenu() {
   const navigator = useNavigator();
   return (
     <DoubleBackRule>
-      <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <div className="home-menu">
         <HeaderBand />
-        {/* A flex column, so the tiles' margins add up instead of collapsing into one. */}
-        <Box
-          component="nav"
-          sx={{
-            maxWidth: 600,
-            mx: 'auto',
-            px: '30px',
-            pb: '30px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <nav className="home-tiles">
           {TILES.map(({ text, picture, Page }) => (
-            <Card key={text} elevation={10} sx={{ borderRadius: '10px', my: '12px' }}>
-              <CardActionArea
-                onClick={() => navigator.push(<Page />)}
-                sx={{
-                  position: 'relative',
-                  minHeight: 100,
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                  justifyContent: 'flex-start',
-                  backgroundImage: `url("${asset(picture)}")`,
-                  backgroundSize: 'cover',
-                  backgroundPosition: 'center',
-                }}
-              >
-                <Box
-                  aria-hidden="true"
-                  sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(226, 232, 240, 0.75)' }}
-                />
-                <Typography
-                  sx={{
-                    position: 'relative',
-                    m: '16px',
-                    fontWeight: 700,
-                    fontSize: rem(18),
-                    whiteSpace: 'pre-line',
-                    textAlign: 'left',
-                    color: '#000',
-                  }}
-                >
-                  {text}
-                </Typography>
-              </CardActionArea>
-            </Card>
+            <button
+              key={text}
+              type="button"
+              className="home-tile"
+              style={{ backgroundImage: `url("${asset(picture)}")` }}
+              // A transition, so the tap answers at once with the page's loading state.
+              onClick={() => startTransition(() => navigator.push(<Page />))}
+            >
+              <span className="home-tile-text">{text}</span>
+            </button>
           ))}
-        </Box>
-      </Box>
+        </nav>
+      </div>
     </DoubleBackRule>
   );
 }

@@ -1,35 +1,44 @@
-import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
-import Chat from '@mui/icons-material/Chat';
-import Home from '@mui/icons-material/Home';
-import Info from '@mui/icons-material/Info';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
-import { rem } from '../ui/rem';
+import { BottomBar } from './BottomBar';
 import { useConnectivityListener } from './connectivityListener';
-import { ContactPage } from './ContactPage';
-import { ErrorScreen } from './ErrorScreen';
+import { ShellPages, themed } from './FeaturePages';
 import { HomeMenu } from './HomeMenu';
-import { InfoPage } from './InfoPage';
 import { TabNavigator, type Navigator } from './navigation';
 import { useServiceStatus, useServiceStatusHolder } from './ServiceStatusContext';
 import { SnackInsetContext } from './snackInset';
-import { ACCENT } from './theme';
 
 const pageKeys = ['Page1', 'Page2', 'Page3'] as const;
 type TabKey = (typeof pageKeys)[number];
 const keyAt = (index: number): TabKey => pageKeys[index] ?? 'Page1';
 
-const tabs: { key: TabKey; label: string; icon: ReactNode; root: () => ReactNode }[] = [
-  { key: 'Page1', label: 'Menu Utama', icon: <Home />, root: () => <HomeMenu /> },
-  { key: 'Page2', label: 'Info Velmora', icon: <Info />, root: () => <InfoPage /> },
-  { key: 'Page3', label: 'Hubungi Kami', icon: <Chat />, root: () => <ContactPage /> },
+// Icon paths: Material "home", "info" and "chat".
+const tabs: { key: TabKey; label: string; icon: string; root: () => ReactNode }[] = [
+  {
+    key: 'Page1',
+    label: 'Menu Utama',
+    icon: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+    root: () => <HomeMenu />,
+  },
+  {
+    key: 'Page2',
+    label: 'Info Velmora',
+    icon: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z',
+    root: () => themed(<ShellPages.info />),
+  },
+  {
+    key: 'Page3',
+    label: 'Hubungi Kami',
+    icon: 'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2M6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z',
+    root: () => themed(<ShellPages.contact />),
+  },
 ];
 
 const BAR_HEIGHT = 64;
 
 // The error page follows every assignment while it shows (503 may become 1, and so on).
 function CurrentErrorScreen() {
-  return <ErrorScreen status={useServiceStatus()} />;
+  return <ShellPages.errorScreen status={useServiceStatus()} />;
 }
 
 /**
@@ -86,59 +95,46 @@ export function MainShell() {
 
   useEffect(() => platform().backButton.subscribe(() => dispatch.current?.back()), []);
 
+  // The hidden tabs are built just after the first render, so the first screen (pre-rendered
+  // into the page) is the home tab alone and hydrates as it was drawn.
+  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
+  useEffect(() => setHiddenTabsBuilt(true), []);
+
   if (status !== 0) {
     return (
-      <Box sx={{ position: 'relative', height: '100dvh' }}>
-        <TabNavigator handle={errorNavigator} root={<CurrentErrorScreen />} />
-      </Box>
+      <div className="shell-error">
+        <TabNavigator
+          handle={errorNavigator}
+          root={themed(<CurrentErrorScreen />)}
+          wrapPage={themed}
+        />
+      </div>
     );
   }
 
   return (
     <SnackInsetContext.Provider value={BAR_HEIGHT}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {tabs.map((tab) => (
-            <TabNavigator
-              key={tab.key}
-              hidden={tab.key !== currentPage}
-              handle={handles[tab.key]}
-              root={tab.root()}
-            />
-          ))}
-        </Box>
-        <BottomNavigation
-          component="nav"
-          showLabels
-          value={selectedIndex}
-          onChange={(_, index: number) => dispatch.current?.selectTab(keyAt(index), index)}
-          sx={{
-            height: 'auto',
-            minHeight: BAR_HEIGHT,
-            pb: 'env(safe-area-inset-bottom)',
-            borderTop: '1px solid rgba(0, 0, 0, 0.12)',
-            flexShrink: 0,
-          }}
-        >
-          {tabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.key}
-              aria-current={index === selectedIndex ? 'page' : undefined}
-              label={tab.label}
-              icon={tab.icon}
-              sx={{
-                minWidth: 0,
-                // Two-line labels at large text sizes keep clear of the screen's bottom edge.
-                py: '4px',
-                '& .MuiSvgIcon-root': { fontSize: 30 },
-                '& .MuiBottomNavigationAction-label': { fontSize: rem(10) },
-                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },
-                '&.Mui-selected': { color: ACCENT },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Box>
+      <div className="shell">
+        <main className="shell-tabs">
+          {tabs.map(
+            (tab) =>
+              (tab.key === 'Page1' || hiddenTabsBuilt) && (
+                <TabNavigator
+                  key={tab.key}
+                  hidden={tab.key !== currentPage}
+                  handle={handles[tab.key]}
+                  root={tab.root()}
+                  wrapPage={themed}
+                />
+              ),
+          )}
+        </main>
+        <BottomBar
+          tabs={tabs}
+          selectedIndex={selectedIndex}
+          onSelect={(index) => dispatch.current?.selectTab(keyAt(index), index)}
+        />
+      </div>
     </SnackInsetContext.Provider>
   );
 }

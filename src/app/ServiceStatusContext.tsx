@@ -39,5 +39,9 @@ export function useServiceStatus(): number {
       }),
     [holder],
   );
-  return useSyncExternalStore(subscribe, () => holder.status);
+  return useSyncExternalStore(
+    subscribe,
+    () => holder.status,
+    () => holder.status,
+  );
 }

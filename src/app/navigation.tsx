@@ -78,6 +78,8 @@ export function TabNavigator(props: {
   root: ReactNode;
   handle?: Ref<Navigator>;
   hidden?: boolean;
+  /** Wraps each pushed page (the root is given ready). */
+  wrapPage?: (page: ReactNode) => ReactNode;
 }) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
@@ -85,6 +87,7 @@ export function TabNavigator(props: {
   ]);
   // The stack as the handle's methods see it; updated together with the state.
   const entriesRef = useRef(entries);
+  const wrapPage = useRef(props.wrapPage);
 
   const navigator = useMemo<Navigator>(() => {
     const update = (next: Entry[]) => {
@@ -93,7 +96,8 @@ export function TabNavigator(props: {
     };
     const nav: Navigator = {
       push(page) {
-        update([...entriesRef.current, { key: nextKey.current++, page, handlers: [] }]);
+        const wrapped = wrapPage.current ? wrapPage.current(page) : page;
+        update([...entriesRef.current, { key: nextKey.current++, page: wrapped, handlers: [] }]);
       },
       pop() {
         if (entriesRef.current.length <= 1) return false;

@@ -1,5 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
+import { MuiTheme } from '../app/MuiTheme';
 import { VelmoraApp } from '../app/VelmoraApp';
 import { TabNavigator, type Navigator } from '../app/navigation';
 import { ServiceStatus } from '../app/serviceStatus';
@@ -25,7 +26,9 @@ export function renderPage(
   installPlatform(platform);
   const handle = createRef<Navigator>();
   const result = render(
-    <VelmoraApp status={status} home={<TabNavigator root={page} handle={handle} />} />,
+    <MuiTheme>
+      <VelmoraApp status={status} home={<TabNavigator root={page} handle={handle} />} />
+    </MuiTheme>,
   );
   if (!handle.current) throw new Error('navigator did not mount');
   return { ...result, status, navigator: handle.current, platform };

@@ -1,0 +1,129 @@
+// Build steps of our own: the home screen pre-rendered into index.html, and every text file of
+// the build written compressed beside itself for servers that send pre-compressed files.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { build, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
+
+const TEXT_FILE = /\.(html|js|mjs|css|svg|json|webmanifest|txt|xml|map)$/;
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? listFiles(file) : [file];
+  });
+}
+
+/** Writes `name.br` and `name.gz` (best compression) beside every text file of the build. */
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'velmora-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      // After the service worker is written, so it is compressed too.
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of listFiles(outDir).filter((name) => TEXT_FILE.test(name))) {
+          const data = readFileSync(file);
+          writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+          writeFileSync(
+            `${file}.br`,
+            brotliCompressSync(data, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 11,
+                [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          );
+        }
+      },
+    },
+  };
+}
+
+/**
+ * Renders `entry`'s `renderHome()` with React's server renderer at build time and puts the
+ * markup into index.html's #root, with the entry stylesheet inlined, so the first screen paints
+ * before any script has loaded. The client hydrates it.
+ */
+export function prerenderHome(options: { entry: string; plugins: PluginOption[] }): Plugin {
+  let config: ResolvedConfig;
+  // As written in the config: a relative base is resolved to "/" for the dev server.
+  let base: string | undefined;
+  return {
+    name: 'velmora-prerender-home',
+    config(userConfig) {
+      base = userConfig.base;
+    },
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') return;
+      // The server renderer needs the app's modules built for Node; they go into a folder of
+      // their own inside the project, so they find its packages.
+      const cache = path.join(config.root, 'node_modules', '.cache');
+      mkdirSync(cache, { recursive: true });
+      const outDir = mkdtempSync(path.join(cache, 'velmora-prerender-'));
+      let markup: string;
+      try {
+        await build({
+          configFile: false,
+          root: config.root,
+          base,
+          mode: config.mode,
+          // Vite gives a server build "/" for a relative base; the pages must name the files
+          // as the client does.
+          define: { ...config.define, 'import.meta.env.BASE_URL': JSON.stringify(base ?? '/') },
+          plugins: options.plugins,
+          logLevel: 'warn',
+          build: {
+            ssr: options.entry,
+            outDir,
+            emptyOutDir: true,
+            rollupOptions: { output: { entryFileNames: 'render.mjs' } },
+          },
+        });
+        const rendered = (await import(pathToFileURL(path.join(outDir, 'render.mjs')).href)) as {
+          renderHome(): string;
+        };
+        markup = rendered.renderHome();
+      } finally {
+        rmSync(outDir, { recursive: true, force: true });
+      }
+
+      let html = String(page.source);
+      if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+      // React puts preloads for the images it rendered before the markup: they go in the head.
+      const preloads: string[] = [];
+      markup = markup.replace(/^(<link rel="preload"[^>]*\/>)+/, (links) => {
+        preloads.push(links);
+        return '';
+      });
+      html = html.replace('</head>', () => `${preloads.join('')}</head>`);
+      html = html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
+      // The entry stylesheet goes inline: one round trip less before the first paint. Its
+      // addresses are relative to assets/, where it was.
+      html = html.replace(
+        /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/,
+        (_link, file: string) => {
+          const sheet = bundle[file];
+          if (!sheet || sheet.type !== 'asset') throw new Error(`stylesheet ${file} not built`);
+          delete bundle[file];
+          const css = String(sheet.source).replace(/url\(\.\//g, 'url(./assets/');
+          return `<style>${css}</style>`;
+        },
+      );
+      page.source = html;
+    },
+  };
+}
