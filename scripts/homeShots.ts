@@ -44,6 +44,35 @@ async function shoot(appDir: string, outDir: string, tree: string): Promise<void
   }
 }
 
+// Runs in the page, given as source text so the compiler's helpers stay out of it: how many
+// pixels differ between two PNGs and the box around them (null when their sizes differ).
+const countDifferences = `async ([left, right]) => {
+  const pixels = async (data) => {
+    const blob = await (await fetch('data:image/png;base64,' + data)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  };
+  const [x, y] = await Promise.all([pixels(left), pixels(right)]);
+  if (x.width !== y.width || x.height !== y.height) return null;
+  let count = 0;
+  const box = [x.width, x.height, -1, -1];
+  for (let i = 0; i < x.data.length; i += 4) {
+    const far = [0, 1, 2].some((c) => Math.abs(x.data[i + c] - y.data[i + c]) > 8);
+    if (!far) continue;
+    count++;
+    const px = (i / 4) % x.width;
+    const py = Math.floor(i / 4 / x.width);
+    box[0] = Math.min(box[0], px);
+    box[1] = Math.min(box[1], py);
+    box[2] = Math.max(box[2], px);
+    box[3] = Math.max(box[3], py);
+  }
+  return { count, box };
+}`;
+
 // Compares the decoded pixels in Chromium (no image library needed).
 async function compare(a: string, b: string): Promise<void> {
   const browser = await launchChromium();
@@ -51,33 +80,12 @@ async function compare(a: string, b: string): Promise<void> {
     const page = await browser.newPage();
     for (const name of readdirSync(a).filter((file) => file.endsWith('.png'))) {
       const load = (dir: string) => readFileSync(path.join(dir, name)).toString('base64');
-      const differing = await page.evaluate(
-        async ([left, right]) => {
-          const pixels = async (data: string) => {
-            const bitmap = await createImageBitmap(
-              await (await fetch(`data:image/png;base64,${data}`)).blob(),
-            );
-            const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-            const context = canvas.getContext('2d')!;
-            context.drawImage(bitmap, 0, 0);
-            return context.getImageData(0, 0, bitmap.width, bitmap.height);
-          };
-          const [x, y] = await Promise.all([pixels(left!), pixels(right!)]);
-          if (x.width !== y.width || x.height !== y.height) return -1;
-          let count = 0;
-          for (let i = 0; i < x.data.length; i += 4) {
-            if (
-              Math.abs(x.data[i]! - y.data[i]!) > 8 ||
-              Math.abs(x.data[i + 1]! - y.data[i + 1]!) > 8 ||
-              Math.abs(x.data[i + 2]! - y.data[i + 2]!) > 8
-            )
-              count++;
-          }
-          return count;
-        },
-        [load(a), load(b)],
+      const differing = (await page.evaluate(
+        `(${countDifferences})(${JSON.stringify([load(a), load(b)])})`,
+      )) as { count: number; box: number[] } | null;
+      console.log(
+        `${name}: ${differing ? `${differing.count} pixels differ, within x, y, x, y = ${differing.box.join(', ')}` : 'different size'}`,
       );
-      console.log(`${name}: ${differing < 0 ? 'different size' : `${differing} pixels differ`}`);
     }
   } finally {
     await browser.close();
