@@ -24,7 +24,8 @@ export interface AppUnderTest {
  * at phone size (Pixel 5, touch).
  */
 export async function openApp(
-  options: { landscape?: boolean; path?: string } = {},
+  /** `path: null` leaves the new page blank. */
+  options: { landscape?: boolean; path?: string | null } = {},
 ): Promise<AppUnderTest> {
   const appDir = process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
@@ -36,7 +37,7 @@ export async function openApp(
     : phone.viewport;
   const context = await browser.newContext({ ...phone, viewport });
   const page = await context.newPage();
-  await page.goto(simulator.url + (options.path ?? '/'));
+  if (options.path !== null) await page.goto(simulator.url + (options.path ?? '/'));
   const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
     const response = await fetch(simulator.url + '/__sim/faults', {
       method,

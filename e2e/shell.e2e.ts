@@ -32,7 +32,7 @@ describe('app shell', () => {
     }
     // Each tile keeps 12 px above and below it: 24 px between two tiles.
     const gaps = await page.evaluate(() => {
-      const cards = [...document.querySelectorAll('nav .MuiCard-root')].map((card) =>
+      const cards = [...document.querySelectorAll('nav .home-tile')].map((card) =>
         card.getBoundingClientRect(),
       );
       return cards.slice(1).map((card, index) => Math.round(card.top - cards[index]!.bottom));
@@ -42,6 +42,64 @@ describe('app shell', () => {
     await page.getByText('VELMORA - Versi 1.0.0').waitFor();
     await tab('Hubungi Kami').click();
     await page.getByRole('button', { name: 'Portal KUN' }).waitFor();
+  });
+
+  it('the pre-rendered home screen is drawn before the script runs and hydrates as drawn', async () => {
+    app = await openApp({ path: null });
+    const { page } = app;
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+    });
+    page.on('pageerror', (error) => messages.push(error.message));
+    // Hold the app's script back to see what the page shows without it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const loaded = page.goto(app.simulator.url + '/');
+    await page.waitForSelector('nav.bottom-bar');
+    const drawn = await page.evaluate(() => {
+      new PerformanceObserver((list) => {
+        const shifts = list.getEntries() as unknown as { value: number }[];
+        const store = window as unknown as { shift?: number };
+        store.shift = (store.shift ?? 0) + shifts.reduce((sum, entry) => sum + entry.value, 0);
+      }).observe({ type: 'layout-shift', buffered: true });
+      const store = window as unknown as { drawnPage?: Element | null; drawnBar?: Element | null };
+      store.drawnPage = document.querySelector('.velmora-page');
+      store.drawnBar = document.querySelector('nav.bottom-bar');
+      return {
+        page: store.drawnPage?.outerHTML,
+        bar: store.drawnBar?.outerHTML,
+        text: document.getElementById('root')?.innerText,
+      };
+    });
+    expect(drawn.text).toContain('Semakan Keputusan\nPilihan Raya');
+    expect(drawn.text).toContain('KORVALIS');
+    expect(drawn.text).toContain('Hubungi Kami');
+    release();
+    await loaded;
+    // The hidden tabs are built once the drawn screen has been taken over.
+    await page.waitForFunction(() => document.querySelectorAll('main > div').length === 3);
+    const after = await page.evaluate(() => {
+      const store = window as unknown as {
+        drawnPage?: Element | null;
+        drawnBar?: Element | null;
+        shift?: number;
+      };
+      const homePage = document.querySelector('.velmora-page');
+      const bar = document.querySelector('nav.bottom-bar');
+      return {
+        sameNodes: homePage === store.drawnPage && bar === store.drawnBar,
+        page: homePage?.outerHTML,
+        bar: bar?.outerHTML,
+        shift: store.shift ?? 0,
+      };
+    });
+    expect(after).toEqual({ sameNodes: true, page: drawn.page, bar: drawn.bar, shift: 0 });
+    expect(messages).toEqual([]);
   });
 
   it('every packaged image decodes', async () => {

@@ -82,6 +82,7 @@ describe('MainShell', () => {
     act(() => {
       status.status = 503;
     });
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByRole('button', { name: 'Menu Utama' })).toBeNull();
     expect(screen.getByText('MAKLUMAN PENYELENGGARAAN')).toBeInTheDocument();
     back();
@@ -95,8 +96,9 @@ describe('MainShell', () => {
     expect(tile()).toBeVisible();
   });
 
-  it('the error page follows a connectivity change and leaves on reconnection', () => {
+  it('the error page follows a connectivity change and leaves on reconnection', async () => {
     act(() => platform.emitConnectivity('none'));
+    await act(() => vi.dynamicImportSettled());
     expect(
       screen.getByText('Harap maaf. Rangkaian maklumat tidak dapat dihubungi. Sila cuba semula.'),
     ).toBeInTheDocument();
