@@ -2,7 +2,10 @@
 //  (a) what the first screen loads: every response until network idle in headless Chromium,
 //      grouped by type, raw / gzip / brotli bytes, and the largest files;
 //  (b) the cost of one ApiClient call against the simulator next to a bare fetch of the same
-//      endpoint, in this Node process.
+//      endpoint, in this Node process;
+//  (c) load and first-tap figures on a throttled phone (Lighthouse and Chromium; see
+//      loadBench.ts), next to a static reference page and, with BENCH_BEFORE=<another checkout
+//      with its build in dist/>, next to that build.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +13,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium';
+import { loadBench } from './loadBench';
 import { createFakePlatform } from '../src/platform/fakePlatform';
 import { installPlatform } from '../src/platform/platform';
 import { readSettings } from '../src/service/settingsRules';
@@ -97,7 +101,9 @@ async function firstScreen(appDir: string): Promise<void> {
     }
     const loaded = (await Promise.all(pending)).filter((item): item is Loaded => item !== null);
 
-    console.log('\n(a) First screen: every response until network idle (Pixel 5 size)');
+    console.log(
+      '\n(a) Home page: every response until network idle, the idle-time prefetch of the pages included (Pixel 5 size)',
+    );
     console.log(
       `${pad('type', 16)}${padLeft('files', 6)}${padLeft('raw', 12)}${padLeft('gzip', 12)}${padLeft('brotli', 12)}`,
     );
@@ -218,6 +224,14 @@ async function main(): Promise<void> {
     await build(appDir);
     await firstScreen(appDir);
     await callCost();
+    const beforeTree = process.env.BENCH_BEFORE;
+    await loadBench({
+      appDir,
+      settings,
+      before: beforeTree
+        ? { tree: path.resolve(beforeTree), appDir: path.resolve(beforeTree, 'dist') }
+        : undefined,
+    });
   } finally {
     rmSync(appDir, { recursive: true, force: true });
   }
