@@ -1,10 +1,22 @@
 // Build steps of our own: the home screen pre-rendered into index.html, and every text file of
 // the build written compressed beside itself for servers that send pre-compressed files.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
+import type { Rollup } from 'vite';
+
+/** The page's list of lazily loaded code files, read by src/app/prefetchLazyCode.ts. */
+export const LAZY_CODE_META = 'velmora-lazy-code';
 
 const TEXT_FILE = /\.(html|js|mjs|css|svg|json|webmanifest|txt|xml|map)$/;
 
@@ -103,13 +115,17 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
 
       let html = String(page.source);
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-      // React puts preloads for the images it rendered before the markup: they go in the head.
+      // React puts preloads for the images it rendered before the markup: they go first in the
+      // head, so the pictures are asked for before the script.
       const preloads: string[] = [];
       markup = markup.replace(/^(<link rel="preload"[^>]*\/>)+/, (links) => {
         preloads.push(links);
         return '';
       });
-      html = html.replace('</head>', () => `${preloads.join('')}</head>`);
+      html = html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) => `${charset}${preloads.join('')}`,
+      );
       html = html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
       // The entry stylesheet goes inline: one round trip less before the first paint. Its
       // addresses are relative to assets/, where it was.
@@ -123,7 +139,41 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
           return `<style>${css}</style>`;
         },
       );
+      // The lazily loaded code, named for the app to fetch once the first screen is up (see
+      // prefetchLazyCode): the first tap then waits for no download.
+      const lazyFiles = lazyChunks(bundle).map((file) => `./${file}`);
+      html = html.replace(
+        '</head>',
+        () => `<meta name="${LAZY_CODE_META}" content="${lazyFiles.join(' ')}"></head>`,
+      );
+      // The pre-rendered screen needs no script to show: its pictures come before the code.
+      html = html.replace(/<script type="module" crossorigin src=/, (tag) =>
+        tag.replace('<script ', '<script fetchpriority="low" '),
+      );
       page.source = html;
     },
   };
+}
+
+/** Every chunk reached from the entry only through dynamic imports. */
+function lazyChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const eager = new Set<string>();
+  const addEager = (file: string) => {
+    if (eager.has(file)) return;
+    eager.add(file);
+    for (const imported of byName.get(file)?.imports ?? []) addEager(imported);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) addEager(chunk.fileName);
+  const lazy = new Set<string>();
+  const addLazy = (file: string) => {
+    if (eager.has(file) || lazy.has(file)) return;
+    lazy.add(file);
+    const chunk = byName.get(file);
+    for (const next of [...(chunk?.imports ?? []), ...(chunk?.dynamicImports ?? [])]) addLazy(next);
+  };
+  for (const file of eager)
+    for (const next of byName.get(file)?.dynamicImports ?? []) addLazy(next);
+  return [...lazy];
 }

@@ -117,7 +117,7 @@ function writeReference(appDir: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-reference-'));
   const html = readFileSync(path.join(appDir, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="(modulepreload|manifest)"[^>]*>/g, '');
+    .replace(/<link rel="(modulepreload|prefetch|manifest)"[^>]*>/g, '');
   if (!html.includes('home-tile')) throw new Error('the build has no pre-rendered home screen');
   writeFileSync(path.join(dir, 'index.html'), html);
   writeFileSync(path.join(dir, 'index.html.br'), brotliCompressSync(html));

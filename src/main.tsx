@@ -2,8 +2,8 @@ import './app/fonts.css';
 import './app/shell.css';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { prefetchPages } from './app/FeaturePages';
 import { MainShell } from './app/MainShell';
+import { prefetchLazyCode } from './app/prefetchLazyCode';
 import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
 import { setDefaultPlatform } from './platform/platform';
@@ -20,12 +20,9 @@ const app = (
 // The release build carries the home screen pre-rendered: take it over as it is drawn.
 if (container.firstElementChild) hydrateRoot(container, app);
 else createRoot(container).render(app);
-
-const whenIdle = (work: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 1);
+prefetchLazyCode();
 
 window.addEventListener('load', () => {
-  whenIdle(prefetchPages);
   // The service worker keeps the app shell for offline starts; registered after the first
   // paint so it never competes with the first screen.
   if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !== 'file:') {

@@ -1,24 +1,19 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ServiceStatus } from './serviceStatus';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
-// feature), the info and contact tabs, the error page, and the MUI theme they share.
+// feature), the info and contact tabs, the error page, and the MUI theme they share. The build
+// lists their files in the page for the browser to fetch when idle (see prerenderHome).
 const load = {
   theme: () => import('./MuiTheme'),
   voter: () => import('../voter/VoterCheckPage'),
+  voterExplanation: () => import('../voter/explanationRequest'),
   candidates: () => import('../candidates/CandidateHomePage'),
   results: () => import('../results/ResultsHomePage'),
   info: () => import('./InfoPage'),
   contact: () => import('./ContactPage'),
   errorScreen: () => import('./ErrorScreen'),
 };
-
-/**
- * Fetches every lazily loaded part once the first screen is up and the page is idle, so the
- * first tap on a tile finds its page ready, as the second does.
- */
-export function prefetchPages(): void {
-  for (const loadPart of Object.values(load)) loadPart().catch(() => undefined);
-}
 
 function PageLoading() {
   return (
@@ -59,6 +54,16 @@ export const FeaturePages = {
   ),
   results: lazyPage(lazy(() => load.results().then((m) => ({ default: m.ResultsHomePage })))),
 };
+
+/**
+ * The voter check page with its first request sent at once, while the page's code loads.
+ */
+export function voterCheckPage(status: ServiceStatus): ReactNode {
+  const explanation = load.voterExplanation().then((m) => m.requestExplanation(status));
+  // The page follows the answer; until it is up, a failure is not an unhandled one.
+  explanation.catch(() => undefined);
+  return <FeaturePages.voter explanation={explanation} />;
+}
 
 /** The shell's own pages that are built with MUI. */
 export const ShellPages = {

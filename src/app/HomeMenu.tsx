@@ -1,46 +1,53 @@
-import { startTransition, type ComponentType } from 'react';
+import { startTransition, type ReactNode } from 'react';
+import { preload } from 'react-dom';
 import { asset } from '../ui/asset';
 import { DoubleBackRule } from './DoubleBackRule';
-import { FeaturePages } from './FeaturePages';
+import { FeaturePages, voterCheckPage } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
 import { useNavigator } from './navigation';
+import type { ServiceStatus } from './serviceStatus';
+import { useServiceStatusHolder } from './ServiceStatusContext';
 
 interface Tile {
   text: string;
   picture: string;
-  Page: ComponentType;
+  page(status: ServiceStatus): ReactNode;
 }
 
 const TILES: Tile[] = [
-  { text: 'Semakan\nDaftar Pemilih', picture: 'assets/images/klcc.jpg', Page: FeaturePages.voter },
+  { text: 'Semakan\nDaftar Pemilih', picture: 'assets/images/klcc.jpg', page: voterCheckPage },
   {
     text: 'Semakan\nCalon Pilihan Raya',
     picture: 'assets/images/flag.jpeg',
-    Page: FeaturePages.candidates,
+    page: () => <FeaturePages.candidates />,
   },
   {
     text: 'Semakan Keputusan\nPilihan Raya',
     picture: 'assets/images/keputusan.jpg',
-    Page: FeaturePages.results,
+    page: () => <FeaturePages.results />,
   },
 ];
 
 /** The home tab's root: the maker's band and one picture tile per feature. */
 export function HomeMenu() {
   const navigator = useNavigator();
+  const status = useServiceStatusHolder();
+  // The tiles' pictures are the largest things on the first screen: asked for early (the
+  // pre-rendered page names them at the top of its head).
+  for (const { picture } of TILES) preload(asset(picture), { as: 'image' });
   return (
     <DoubleBackRule>
       <div className="home-menu">
         <HeaderBand />
         <nav className="home-tiles">
-          {TILES.map(({ text, picture, Page }) => (
+          {TILES.map(({ text, picture, page }) => (
             <button
               key={text}
               type="button"
               className="home-tile"
               style={{ backgroundImage: `url("${asset(picture)}")` }}
               // A transition, so the tap answers at once with the page's loading state.
-              onClick={() => startTransition(() => navigator.push(<Page />))}
+              onClick={() => startTransition(() => navigator.push(page(status)))}
             >
               <span className="home-tile-text">{text}</span>
             </button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import { BottomBar } from './BottomBar';
 import { useConnectivityListener } from './connectivityListener';
@@ -7,6 +7,7 @@ import { HomeMenu } from './HomeMenu';
 import { TabNavigator, type Navigator } from './navigation';
 import { useServiceStatus, useServiceStatusHolder } from './ServiceStatusContext';
 import { SnackInsetContext } from './snackInset';
+import { afterLoadWhenIdle } from './whenIdle';
 
 const pageKeys = ['Page1', 'Page2', 'Page3'] as const;
 type TabKey = (typeof pageKeys)[number];
@@ -95,10 +96,11 @@ export function MainShell() {
 
   useEffect(() => platform().backButton.subscribe(() => dispatch.current?.back()), []);
 
-  // The hidden tabs are built just after the first render, so the first screen (pre-rendered
-  // into the page) is the home tab alone and hydrates as it was drawn.
+  // The hidden tabs (built with MUI) are built once the first screen is up: the pre-rendered
+  // page is the home tab alone, hydrates as it was drawn, and answers taps meanwhile.
   const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
-  useEffect(() => setHiddenTabsBuilt(true), []);
+  // A transition, so their rendering yields to taps.
+  useEffect(() => afterLoadWhenIdle(() => startTransition(() => setHiddenTabsBuilt(true))), []);
 
   if (status !== 0) {
     return (
@@ -118,7 +120,7 @@ export function MainShell() {
         <main className="shell-tabs">
           {tabs.map(
             (tab) =>
-              (tab.key === 'Page1' || hiddenTabsBuilt) && (
+              (tab.key === 'Page1' || tab.key === currentPage || hiddenTabsBuilt) && (
                 <TabNavigator
                   key={tab.key}
                   hidden={tab.key !== currentPage}

@@ -11,15 +11,13 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
 import { FailureNotice } from '../app/FailureNotice';
-import { parseExplanation, type ExplanationText } from '../app/messages';
+import type { ExplanationText } from '../app/messages';
 import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { ACCENT_A6 } from '../app/theme';
 import { useRequest } from '../app/useRequest';
-import { ApiClient } from '../service/ApiClient';
 import { debugLog } from '../service/debugLog';
-import { operations } from '../service/operations';
 import { describeError } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
@@ -27,12 +25,22 @@ import { BackButton } from '../ui/BackButton';
 import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
 import { KUN_LOGO } from '../ui/kunLogo';
 import { rem } from '../ui/rem';
-import { ApplicationDetailsPage } from './ApplicationDetailsPage';
 import { IndicatorNotice } from './IndicatorNotice';
 import { NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
-import { VoterDetailsPage } from './VoterDetailsPage';
+import { requestExplanation } from './explanationRequest';
 import type { VoterRecord } from './voterRecord';
+
+// The result pages (with their tabs and tooltips) load while the check's request is out, not
+// before the check page.
+const loadResultPages = () =>
+  Promise.all([import('./VoterDetailsPage'), import('./ApplicationDetailsPage')]).then(
+    ([details, application]) => ({
+      VoterDetailsPage: details.VoterDetailsPage,
+      ApplicationDetailsPage: application.ApplicationDetailsPage,
+    }),
+  );
+type ResultPages = Awaited<ReturnType<typeof loadResultPages>>;
 
 export const MAX_LENGTH = 12;
 export const TOO_SHORT = 'Sila masukkan minimum 5 aksara';
@@ -51,17 +59,15 @@ export function validateIdentity(text: string): string | null {
   return text.length < 5 ? TOO_SHORT : null;
 }
 
-/** The voter registration check: explanation, identity field and "Semak". */
-export function VoterCheckPage() {
+/**
+ * The voter registration check: explanation, identity field and "Semak". `explanation` is the
+ * page's first request when it was already sent (by the tap that opened the page).
+ */
+export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }) {
   const status = useServiceStatusHolder();
-  const [clients] = useState(() => ({
-    voter: new VoterClient(status),
-    messages: new ApiClient(status),
-  }));
+  const [voterClient] = useState(() => new VoterClient(status));
   useConnectivityListener();
-  const explanation = useRequest(async () =>
-    parseExplanation(await clients.messages.call(operations.explanation, 'penerangan')),
-  );
+  const explanation = useRequest(() => props.explanation ?? requestExplanation(status));
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
@@ -102,7 +108,7 @@ export function VoterCheckPage() {
         </Box>
       )}
       {explanation.state === 'done' && (
-        <VoterCheckForm explanation={explanation.value} client={clients.voter} />
+        <VoterCheckForm explanation={explanation.value} client={voterClient} />
       )}
     </Box>
   );
@@ -142,7 +148,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     setSubmitting(true);
   };
 
-  const handle = (record: VoterRecord) => {
+  const handle = (record: VoterRecord, pages: ResultPages) => {
+    const { VoterDetailsPage, ApplicationDetailsPage } = pages;
     if (record.indicator === 'dppr') {
       setText('');
       setSubmitting(false);
@@ -166,6 +173,9 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     setError(message);
     if (message !== null) return;
     setSubmitting(true);
+    const pages = loadResultPages();
+    // Read below unless the check fails first.
+    pages.catch(() => undefined);
     let record: VoterRecord;
     try {
       record = await props.client.checkVoterRegistration(text);
@@ -177,7 +187,16 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       setNotFound(true);
       return;
     }
-    if (alive.current) handle(record);
+    let loaded: ResultPages;
+    try {
+      loaded = await pages;
+    } catch (failure) {
+      if (!alive.current) return;
+      setSubmitting(false);
+      debugLog('Error Daftar Pemilih: ' + describeError(failure));
+      return;
+    }
+    if (alive.current) handle(record, loaded);
   };
 
   const decorated = focused || text !== '';
