@@ -34,7 +34,14 @@ export function FailureNotice(props: { message: string }) {
       }}
     >
       <Box sx={{ m: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="img" src={asset('assets/icon/error.png')} alt="" sx={{ maxWidth: 100 }} />
+        <Box
+          component="img"
+          src={asset('assets/icon/error.png')}
+          alt=""
+          width={160}
+          height={160}
+          sx={{ maxWidth: 100, height: 'auto' }}
+        />
         <Box sx={{ height: 20 }} />
         <Typography sx={textStyle}>Velmora</Typography>
         <Box sx={{ height: 10 }} />

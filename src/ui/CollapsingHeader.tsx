@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { ACCENT } from '../app/theme';
 import { asset } from './asset';
+import { KUN_LOGO, KUN_LOGO_PIXELS } from './kunLogo';
 import { FeatureHeaderBackground } from './FeatureHeaderBackground';
 import { useTextScale } from './useTextScale';
 
@@ -60,7 +61,7 @@ export function useCollapsingHeader(): CollapsingHeaderControl {
 }
 
 const BAR_HEIGHT = 56;
-const LOGO = 'assets/images/kun.png';
+const LOGO = KUN_LOGO;
 
 export interface CollapsingHeaderProps {
   title: string;
@@ -148,7 +149,13 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
               >
                 {/* Auto margins centre it, yet keep its top visible when it is too tall. */}
                 <Box sx={{ my: 'auto' }}>
-                  <img src={asset(LOGO)} alt="" style={{ height: '13vh' }} />
+                  <img
+                    src={asset(LOGO)}
+                    alt=""
+                    width={KUN_LOGO_PIXELS}
+                    height={KUN_LOGO_PIXELS}
+                    style={{ height: '13vh', width: 'auto' }}
+                  />
                   <Box
                     component="h1"
                     sx={{ m: 0, color: '#fff', fontSize: '1.25rem', fontWeight: 400 }}

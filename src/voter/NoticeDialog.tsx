@@ -43,7 +43,13 @@ export function NoticeDialog(props: {
           textAlign: 'center',
         }}
       >
-        <img src={asset('assets/icon/recordnotfound.png')} alt="" style={{ maxWidth: '100%' }} />
+        <img
+          src={asset('assets/icon/recordnotfound.png')}
+          alt=""
+          width={160}
+          height={160}
+          style={{ maxWidth: '100%', height: 'auto' }}
+        />
         <Box sx={{ height: 20 }} />
         <Typography
           id="voter-notice-title"

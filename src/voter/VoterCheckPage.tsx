@@ -23,7 +23,7 @@ import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
 import { BackButton } from '../ui/BackButton';
 import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
-import { KUN_LOGO } from '../ui/kunLogo';
+import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { rem } from '../ui/rem';
 import { IndicatorNotice } from './IndicatorNotice';
 import { NotFoundNotice } from './NotFoundNotice';
@@ -86,6 +86,8 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
               component="img"
               src={asset(KUN_LOGO)}
               alt=""
+              width={KUN_LOGO_PIXELS}
+              height={KUN_LOGO_PIXELS}
               sx={{ height: '13vh', width: 'auto' }}
             />
             <Typography
