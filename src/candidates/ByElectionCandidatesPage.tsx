@@ -9,7 +9,9 @@ import { CandidatePageHeader } from './CandidatePageHeader';
 import { CandidateTable } from './CandidateTable';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
-import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
+import { NO_PRK_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides, scrollingPage } from '../ui/theme';
 
 export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCase();
 
@@ -41,10 +43,7 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
   return (
     <Box sx={scrollingPage}>
       <CandidatePageHeader>
-        <Box
-          component="h1"
-          sx={{ m: 0, px: 1, fontFamily: 'Roboto', fontSize: rem(20), fontWeight: 600 }}
-        >
+        <Box component="h1" sx={{ m: 0, px: 1, fontSize: rem(20), fontWeight: 600 }}>
           SEMAKAN CALON PRK
         </Box>
       </CandidatePageHeader>

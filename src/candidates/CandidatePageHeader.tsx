@@ -16,7 +16,7 @@ export function CandidatePageHeader(props: { children: ReactNode; bottomInset?: 
           pl: 'calc(10px + env(safe-area-inset-left, 0px))',
           pr: 'calc(10px + env(safe-area-inset-right, 0px))',
           pb: `${props.bottomInset ?? 60}px`,
-          color: '#fff',
+          color: 'tone.onAccent',
         }}
       >
         <BackButton />

@@ -9,7 +9,9 @@ import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
-import { NO_PRN_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
+import { NO_PRN_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides } from '../ui/theme';
 import { listStateSeatLabel } from './seatLabel';
 import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
@@ -53,7 +55,7 @@ export function StateElectionCandidateSeatsPage(props: {
                   />,
                 )
               }
-              sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+              sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
             >
               {listStateSeatLabel(seat.kod, seat.penerangan)}
             </ListItemButton>
@@ -77,13 +79,14 @@ export function StateElectionCandidateSeatsPage(props: {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'tone.pageGrey' }}
+    >
       <CandidatePageHeader>
         <Box
           component="h1"
           sx={{
             m: 0,
-            fontFamily: 'Roboto',
             fontSize: rem(20),
             fontWeight: 400,
             textAlign: 'center',

@@ -78,14 +78,20 @@ export function PastElectionListPage(props: { type: ElectionType }) {
           <ListItemButton
             key={index}
             onClick={() => navigator.push(kind.opens(election))}
-            sx={{ bgcolor: '#fff', gap: '8px', py: '14px' }}
+            sx={{ bgcolor: 'tone.surface', gap: '8px', py: '14px' }}
           >
             <Box
-              sx={{ flex: 1, color: '#000', fontSize: rem(17), lineHeight: 1, textAlign: 'start' }}
+              sx={{
+                flex: 1,
+                color: 'tone.text',
+                fontSize: rem(17),
+                lineHeight: 1,
+                textAlign: 'start',
+              }}
             >
               {election.namaSingkatan}
             </Box>
-            <ArrowForward aria-hidden="true" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+            <ArrowForward aria-hidden="true" sx={{ color: 'tone.icon' }} />
           </ListItemButton>
         ))}
       </List>
@@ -93,7 +99,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
   }
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'tone.pageGrey' }}>
       <CandidatePageHeader bottomInset={60}>
         <Box
           component="h1"

@@ -3,7 +3,6 @@ import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { CentredProgress } from '../candidates/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
@@ -56,7 +55,7 @@ export function StateElectionSeatListPage(props: {
                 />,
               )
             }
-            sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: '14px' }}
+            sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: '14px' }}
           >
             {listStateSeatLabel(seat.kod, seat.penerangan)}
           </ListItemButton>
@@ -82,7 +81,6 @@ export function StateElectionSeatListPage(props: {
             m: 0,
             fontSize: rem(20),
             fontWeight: 400,
-            fontFamily: 'Roboto',
             textAlign: 'center',
           }}
         >
@@ -92,8 +90,8 @@ export function StateElectionSeatListPage(props: {
       <Card
         sx={{
           mx: '8px',
-          bgcolor: ACCENT,
-          color: '#fff',
+          bgcolor: 'tone.accent',
+          color: 'tone.onAccent',
           fontSize: rem(15),
           textAlign: 'center',
           p: '12px',
