@@ -24,7 +24,12 @@ export interface AppUnderTest {
  * at phone size (Pixel 5, touch).
  */
 export async function openApp(
-  options: { landscape?: boolean; path?: string } = {},
+  options: {
+    landscape?: boolean;
+    path?: string;
+    /** No service worker: every request reaches Playwright's routing and the server. */
+    noServiceWorker?: boolean;
+  } = {},
 ): Promise<AppUnderTest> {
   const appDir = process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
@@ -34,7 +39,11 @@ export async function openApp(
   const viewport = options.landscape
     ? { width: phone.viewport.height, height: phone.viewport.width }
     : phone.viewport;
-  const context = await browser.newContext({ ...phone, viewport });
+  const context = await browser.newContext({
+    ...phone,
+    viewport,
+    serviceWorkers: options.noServiceWorker ? 'block' : 'allow',
+  });
   const page = await context.newPage();
   await page.goto(simulator.url + (options.path ?? '/'));
   const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
