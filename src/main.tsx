@@ -8,6 +8,7 @@ import { MainShell } from './app/MainShell';
 import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
 import { setDefaultPlatform } from './platform/platform';
+import { sweepExpiredEntries } from './service/responseCache';
 
 setDefaultPlatform(createCapacitorPlatform);
 
@@ -26,3 +27,11 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !=
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
   });
 }
+
+// Expired answers on disk are swept once per start, when the browser is idle after the first
+// screen.
+window.addEventListener('load', () => {
+  const sweep = () => void sweepExpiredEntries();
+  if ('requestIdleCallback' in window) requestIdleCallback(sweep);
+  else setTimeout(sweep, 1000);
+});
