@@ -5,7 +5,7 @@ import { platform } from '../platform/platform';
 import { rem } from '../ui/rem';
 import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
-import type { ServiceStatus } from './serviceStatus';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { useServiceStatusHolder } from './ServiceStatusContext';
 
 // Assigned without watching: the watching parent rebuilds its normal content.

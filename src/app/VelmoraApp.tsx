@@ -5,7 +5,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
 import { ServiceStatusProvider } from './ServiceStatusContext';
-import type { ServiceStatus } from './serviceStatus';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { theme } from '../ui/theme';
 
 /** The root application: ServiceStatus provided above it, the theme, and its home page. */

@@ -11,7 +11,7 @@ import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { PictureMessage } from '../ui/PictureMessage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateApiClient } from './CandidateApiClient';
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { logFailure } from '../service/debugLog';
 import type { Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';

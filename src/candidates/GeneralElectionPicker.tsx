@@ -15,8 +15,8 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
 import { CandidateApiClient } from './CandidateApiClient';
 import { NO_STATE_SEAT_ID } from './candidateSelector';
-import { CandidatePageHeader } from './CandidatePageHeader';
-import { CentredProgress } from './CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
@@ -310,7 +310,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
 
   return (
     <PageColumn>
-      <CandidatePageHeader bottomInset={50}>
+      <FeaturePageHeader bottomInset={50}>
         <Box component="h1" sx={{ m: 0, textAlign: 'center' }}>
           <Box component="span" sx={{ display: 'block', fontSize: rem(20), fontWeight: 400 }}>
             {props.title}
@@ -322,7 +322,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
             {props.subtitle}
           </Box>
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Box sx={{ ...safeSides, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
         <Card sx={{ m: 1, minHeight: 80, display: 'flex', alignItems: 'center', px: 1 }}>
           {picker.items.length > 0 && (

@@ -6,7 +6,7 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { useTextScale } from '../ui/useTextScale';
 import type { CandidateList } from './candidate';
 import { CandidateTable } from './CandidateTable';
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
 import { safeSides, scrollingPage } from '../ui/theme';

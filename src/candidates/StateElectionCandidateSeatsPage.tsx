@@ -5,8 +5,8 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
-import { CandidatePageHeader } from './CandidatePageHeader';
-import { CentredProgress } from './CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE } from './emptyPictures';
@@ -82,7 +82,7 @@ export function StateElectionCandidateSeatsPage(props: {
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'tone.pageGrey' }}
     >
-      <CandidatePageHeader>
+      <FeaturePageHeader>
         <Box
           component="h1"
           sx={{
@@ -94,7 +94,7 @@ export function StateElectionCandidateSeatsPage(props: {
         >
           SEMAKAN CALON PILIHAN RAYA
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Box sx={{ ...safeSides, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ElectionNameCard name={props.namaSingkatan} />
         <Card raised sx={{ m: 1, flex: 1, minHeight: 0 }}>

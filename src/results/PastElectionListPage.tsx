@@ -7,8 +7,8 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import type { Election } from '../candidates/election';
 import { describeError } from '../service/ServiceFailure';
-import { CentredProgress } from '../candidates/CentredProgress';
-import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
 import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
 import { NoResultView } from './NoResultView';
@@ -100,7 +100,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'tone.pageGrey' }}>
-      <CandidatePageHeader bottomInset={60}>
+      <FeaturePageHeader bottomInset={60}>
         <Box
           component="h1"
           sx={{
@@ -113,7 +113,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
         >
           {kind.title}
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Card sx={{ mx: '8px', mb: '8px', minHeight: 48 }}>{area}</Card>
     </Box>
   );

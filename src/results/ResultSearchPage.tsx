@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { CentredProgress } from '../candidates/CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { BackButton } from '../ui/BackButton';
 import { rem } from '../ui/rem';
 import { hitSubtitle } from './hitSubtitle';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { CentredProgress } from '../candidates/CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';

@@ -4,10 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { CentredProgress } from '../candidates/CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog } from '../service/debugLog';
-import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
 import { NoResultView } from './NoResultView';
 import { alwaysShownScrollbar } from './scrollbar';
@@ -74,7 +74,7 @@ export function StateElectionSeatListPage(props: {
 
   return (
     <PageColumn>
-      <CandidatePageHeader bottomInset={80}>
+      <FeaturePageHeader bottomInset={80}>
         <Box
           component="h1"
           sx={{
@@ -86,7 +86,7 @@ export function StateElectionSeatListPage(props: {
         >
           SEMAKAN KEPUTUSAN PILIHAN RAYA
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Card
         sx={{
           mx: '8px',
