@@ -32,9 +32,7 @@ const boundaries = {
   results: { banned: ['voter'], except: { candidates: RESULTS_MAY_USE_FROM_CANDIDATES } },
 };
 const folderRule = (from, target, allowed) => ({
-  regex: allowed
-    ? `^(\\.\\./)+${target}/(?!(${allowed.join('|')})$)`
-    : `^(\\.\\./)+${target}(/|$)`,
+  regex: allowed ? `^(\\.\\./)+${target}/(?!(${allowed.join('|')})$)` : `^(\\.\\./)+${target}(/|$)`,
   message: allowed
     ? `${from}/ may use only ${allowed.join(', ')} of ${target}/`
     : `${from}/ must not import ${target}/`,
