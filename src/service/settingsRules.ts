@@ -10,6 +10,8 @@ export interface Settings {
   accessCode: string;
   /** True when the key and IV are the simulator's demo values. */
   demoSeal: boolean;
+  /** A release build (`VELMORA_RELEASE`): pictures and logos load over https only. */
+  release: boolean;
 }
 
 export const DEMO_SEAL_KEY = '5f3a9c1e7b2d4086a1c3e5f7092b4d6e';
@@ -83,6 +85,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     sealIv: checkHex('VELMORA_SEAL_IV', iv ?? DEMO_SEAL_IV, 16),
     accessCode,
     demoSeal: key === undefined,
+    release: Boolean(env.VELMORA_RELEASE),
   };
 }
 
