@@ -30,7 +30,13 @@ export interface AppUnderTest {
  * IndexedDB refuses to open.
  */
 export async function openApp(
-  options: { landscape?: boolean; path?: string; blockSiteData?: boolean } = {},
+  options: {
+    landscape?: boolean;
+    path?: string;
+    /** No service worker: every request reaches Playwright's routing and the server. */
+    noServiceWorker?: boolean;
+    blockSiteData?: boolean;
+  } = {},
 ): Promise<AppUnderTest> {
   const appDir = process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
@@ -39,6 +45,11 @@ export async function openApp(
   const viewport = options.landscape
     ? { width: phone.viewport.height, height: phone.viewport.width }
     : phone.viewport;
+  const contextOptions = {
+    ...phone,
+    viewport,
+    serviceWorkers: options.noServiceWorker ? ('block' as const) : ('allow' as const),
+  };
   let browser: Browser | null = null;
   let context: BrowserContext;
   let profile: string | null = null;
@@ -47,10 +58,10 @@ export async function openApp(
     mkdirSync(path.join(profile, 'Default'));
     const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
     writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify(blocked));
-    context = await launchChromiumProfile(profile, { ...phone, viewport });
+    context = await launchChromiumProfile(profile, contextOptions);
   } else {
     browser = await launchChromium();
-    context = await browser.newContext({ ...phone, viewport });
+    context = await browser.newContext(contextOptions);
   }
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(simulator.url + (options.path ?? '/'));

@@ -1,7 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Network, type ConnectionType } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
+import { fetchHttp, nativeHttp } from './http';
 import type { ConnectivityKind, Platform } from './platform';
 import { mapLauncher } from './mapLauncher';
 import { setRootTextScale, textScale } from './textScale';
@@ -47,6 +48,7 @@ export function createCapacitorPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   if (native) followSystemTextZoom();
   return {
+    http: native ? nativeHttp(CapacitorHttp) : fetchHttp,
     device: { getId: native ? deviceId : webDeviceId },
     appInfo: {
       getVersion: async () => (native ? (await App.getInfo()).version : __APP_VERSION__),
