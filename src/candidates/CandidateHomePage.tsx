@@ -7,7 +7,7 @@ import { useNavigator } from '../app/navigation';
 import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { PictureMessage } from '../ui/PictureMessage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
@@ -58,7 +58,7 @@ export function CandidateHomePage() {
 
   let area;
   if (elections.state === 'failed') {
-    area = <FailureNotice message={describeError(elections.error)} />;
+    area = <FailureNotice message={failureMessage(elections.error)} />;
   } else if (elections.state === 'pending') {
     area = <CentredProgress height="45vh" />;
   } else if (elections.value.elections.length > 0) {
