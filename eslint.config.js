@@ -32,7 +32,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['simulator/**', 'scripts/**', 'e2e/**', '*.config.ts'],
+    files: ['simulator/**', 'scripts/**', 'e2e/**', 'deploy/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
 );
