@@ -9,6 +9,7 @@ import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
 import { setDefaultPlatform } from './platform/platform';
 import { setUpServiceWorker } from './platform/serviceWorker';
+import { sweepExpiredEntries } from './service/responseCache';
 
 setDefaultPlatform(createCapacitorPlatform);
 
@@ -21,3 +22,11 @@ createRoot(container).render(
 );
 
 if (import.meta.env.PROD) setUpServiceWorker();
+
+// Expired answers on disk are swept once per start, when the browser is idle after the first
+// screen.
+window.addEventListener('load', () => {
+  const sweep = () => void sweepExpiredEntries();
+  if ('requestIdleCallback' in window) requestIdleCallback(sweep);
+  else setTimeout(sweep, 1000);
+});

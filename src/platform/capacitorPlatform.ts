@@ -1,6 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
 import { Network, type ConnectionType } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
 import { fetchHttp, nativeHttp } from './http';
@@ -8,6 +7,7 @@ import type { ConnectivityKind, Platform } from './platform';
 import { mapLauncher } from './mapLauncher';
 import { setRootTextScale, textScale } from './textScale';
 import { webBackButton } from './webBackButton';
+import { deviceId, webDeviceId } from './deviceId';
 
 declare const __APP_VERSION__: string;
 
@@ -49,7 +49,7 @@ export function createCapacitorPlatform(): Platform {
   if (native) followSystemTextZoom();
   return {
     http: native ? nativeHttp(CapacitorHttp) : fetchHttp,
-    device: { getId: async () => (await Device.getId()).identifier ?? '' },
+    device: { getId: native ? deviceId : webDeviceId },
     appInfo: {
       getVersion: async () => (native ? (await App.getInfo()).version : __APP_VERSION__),
     },
