@@ -170,6 +170,32 @@ describe('app shell', () => {
     await page.waitForURL(app.simulator.url + '/__blank', { timeout: 10_000 });
   });
 
+  it('as the first history entry, back still closes a page after the double back at home', async () => {
+    app = await openApp({ path: '/__blank' });
+    // A new tab holds the app as its first entry.
+    const [page] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.evaluate((url) => void window.open(url), app.simulator.url + '/'),
+    ]);
+    const home = () => page.getByRole('button', { name: 'Menu Utama' });
+    await home().waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.goBack();
+    await page.getByText('Klik kembali untuk keluar').waitFor();
+    // Nothing before the app to leave to: it stays at its own entry.
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+    const field = page.getByRole('textbox', {
+      name: 'No. Kad Pengenalan / No. Tentera / No. Polis',
+    });
+    await field.waitFor();
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    expect(await home().isVisible()).toBe(true);
+    expect(page.url()).toBe(app.simulator.url + '/');
+  });
+
   it('starts offline on a second visit', async () => {
     app = await openApp();
     await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -177,5 +203,49 @@ describe('app shell', () => {
     await app.page.reload();
     await tab('Menu Utama').waitFor();
     await app.page.getByText('Semakan Keputusan Pilihan Raya').waitFor();
+  });
+
+  it('a feature whose code fails to load shows the failure notice; the next tap loads it', async () => {
+    app = await openApp({ noServiceWorker: true });
+    const { page } = app;
+    await page.route(/\/assets\/VoterCheckPage-[^/]*\.js$/, (route) => route.abort('failed'), {
+      times: 1,
+    });
+    await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    expect(await tab('Menu Utama').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+    await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+    await page.getByRole('button', { name: 'Semak' }).waitFor();
+  });
+
+  it('a feature whose code is gone after a release reloads the app once, never twice', async () => {
+    app = await openApp({ noServiceWorker: true });
+    const { page } = app;
+    // The server now has another release: its index names another entry, the old chunk is gone.
+    await page.route(/\/assets\/CandidateHomePage-[^/]*\.js$/, (route) =>
+      route.fulfill({ status: 404, body: 'not found' }),
+    );
+    await page.route(/\/index\.html$/, async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /assets\/index-[^"]*\.js/,
+        'assets/index-next.js',
+      );
+      await route.fulfill({ response, body: html });
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
+    await page.waitForEvent('load');
+    await tab('Menu Utama').waitFor();
+    // After the reload the chunk is still missing: no second reload, the notice instead.
+    await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
+    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+    await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
+    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    expect(loads).toBe(1);
   });
 });

@@ -115,8 +115,9 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
 
       let html = String(page.source);
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-      // React puts preloads for the images it rendered before the markup: they go first in the
-      // head, so the pictures are asked for before the script.
+      // React puts preloads for the images it rendered before the markup: they go early in the
+      // head (after the charset and the security policy), so the pictures are asked for before
+      // the script.
       const preloads: string[] = [];
       markup = markup.replace(/^(<link rel="preload"[^>]*\/>)+/, (links) => {
         preloads.push(links);

@@ -4,9 +4,11 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MainShell } from './app/MainShell';
 import { prefetchLazyCode } from './app/prefetchLazyCode';
+import { afterLoadWhenIdle } from './app/whenIdle';
 import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
 import { setDefaultPlatform } from './platform/platform';
+import { setUpServiceWorker } from './platform/serviceWorker';
 
 setDefaultPlatform(createCapacitorPlatform);
 
@@ -22,10 +24,10 @@ if (container.firstElementChild) hydrateRoot(container, app);
 else createRoot(container).render(app);
 prefetchLazyCode();
 
-window.addEventListener('load', () => {
-  // The service worker keeps the app shell for offline starts; registered after the first
-  // paint so it never competes with the first screen.
-  if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !== 'file:') {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
-  }
+if (import.meta.env.PROD) setUpServiceWorker();
+
+// Expired answers on disk are swept once per start, when the browser is idle after the first
+// screen; the cache's code is fetched for it then, not with the first screen.
+afterLoadWhenIdle(() => {
+  void import('./service/responseCache').then((cache) => cache.sweepExpiredEntries());
 });

@@ -2,7 +2,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { rem } from '../ui/rem';
 import { useNavigator } from './navigation';
-import { ACCENT } from './theme';
 
 /** The message as shown: every "Exception: " is removed. */
 export function failureText(message: string): string {
@@ -10,14 +9,17 @@ export function failureText(message: string): string {
 }
 
 const textStyle = {
-  color: '#000',
+  color: 'tone.text',
   fontWeight: 700,
   fontSize: rem(17),
   textAlign: 'center',
 } as const;
 
-/** Shown in place of a page's content when its request failed; "Kembali" closes the page. */
-export function FailureNotice(props: { message: string }) {
+/**
+ * Shown in place of a page's content when its request failed; "Kembali" closes the page, or
+ * does what `onClose` says where there is no page to close.
+ */
+export function FailureNotice(props: { message: string; onClose?: () => void }) {
   const navigator = useNavigator();
   return (
     <Box
@@ -52,8 +54,9 @@ export function FailureNotice(props: { message: string }) {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => navigator.pop()}
-          sx={{ minWidth: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+          color="accent"
+          onClick={props.onClose ?? (() => navigator.pop())}
+          sx={{ minWidth: 100 }}
         >
           Kembali
         </Button>

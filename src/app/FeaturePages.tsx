@@ -1,19 +1,10 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { ServiceStatus } from './serviceStatus';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import type { ServiceStatus } from '../service/serviceStatus';
+import { reloadIfReleased } from './releaseReload';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
-// feature), the info and contact tabs, the error page, and the MUI theme they share. The build
-// lists their files in the page for the browser to fetch when idle (see prerenderHome).
-const load = {
-  theme: () => import('./MuiTheme'),
-  voter: () => import('../voter/VoterCheckPage'),
-  voterExplanation: () => import('../voter/explanationRequest'),
-  candidates: () => import('../candidates/CandidateHomePage'),
-  results: () => import('../results/ResultsHomePage'),
-  info: () => import('./InfoPage'),
-  contact: () => import('./ContactPage'),
-  errorScreen: () => import('./ErrorScreen'),
-};
+// feature), the info and contact tabs, the error page and the failure notice, and the MUI theme
+// they share. The build names their files in the page for the browser to fetch when idle.
 
 function PageLoading() {
   return (
@@ -25,49 +16,65 @@ function PageLoading() {
   );
 }
 
-const Themed = lazy(() => load.theme().then((m) => ({ default: m.MuiTheme })));
-
-/** A page built with MUI, under the theme, with the loading state while its code arrives. */
-export function themed(page: ReactNode): ReactNode {
-  return (
-    <Suspense fallback={<PageLoading />}>
-      <Themed>{page}</Themed>
-    </Suspense>
-  );
-}
-
-function lazyPage<P extends object>(Page: ComponentType<P>) {
-  return function LazyPage(props: P) {
+/**
+ * A component whose code is fetched when it is first shown. A failed fetch reaches the page's
+ * error boundary and is forgotten, so the next showing fetches the code again.
+ */
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (Component) => {
+          loaded = Component;
+          return { default: Component };
+        },
+        (error: unknown) => {
+          void reloadIfReleased();
+          throw error;
+        },
+      ),
+    );
+  return function LazyComponent(props: P) {
+    const [Component] = useState(() => loaded ?? fresh());
     return (
       <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
+        <Component {...props} />
       </Suspense>
     );
   };
 }
 
-/** The three features' entry pages, each loaded on first use. */
+const Themed = lazyComponent(() => import('./MuiTheme').then((m) => m.MuiTheme));
+
+/** A page built with MUI, under the theme, with the loading state while its code arrives. */
+export function themed(page: ReactNode): ReactNode {
+  return <Themed>{page}</Themed>;
+}
+
+/** The three features' entry pages, one chunk each, fetched when a tile is first tapped. */
 export const FeaturePages = {
-  voter: lazyPage(lazy(() => load.voter().then((m) => ({ default: m.VoterCheckPage })))),
-  candidates: lazyPage(
-    lazy(() => load.candidates().then((m) => ({ default: m.CandidateHomePage }))),
+  voter: lazyComponent(() => import('../voter/VoterCheckPage').then((m) => m.VoterCheckPage)),
+  candidates: lazyComponent(() =>
+    import('../candidates/CandidateHomePage').then((m) => m.CandidateHomePage),
   ),
-  results: lazyPage(lazy(() => load.results().then((m) => ({ default: m.ResultsHomePage })))),
+  results: lazyComponent(() => import('../results/ResultsHomePage').then((m) => m.ResultsHomePage)),
 };
 
-/**
- * The voter check page with its first request sent at once, while the page's code loads.
- */
+/** The voter check page with its first request sent at once, while the page's code loads. */
 export function voterCheckPage(status: ServiceStatus): ReactNode {
-  const explanation = load.voterExplanation().then((m) => m.requestExplanation(status));
+  const explanation = import('../voter/explanationRequest').then((m) =>
+    m.requestExplanation(status),
+  );
   // The page follows the answer; until it is up, a failure is not an unhandled one.
   explanation.catch(() => undefined);
   return <FeaturePages.voter explanation={explanation} />;
 }
 
-/** The shell's own pages that are built with MUI. */
+/** The shell's own pages and notices that are built with MUI. */
 export const ShellPages = {
-  info: lazyPage(lazy(() => load.info().then((m) => ({ default: m.InfoPage })))),
-  contact: lazyPage(lazy(() => load.contact().then((m) => ({ default: m.ContactPage })))),
-  errorScreen: lazyPage(lazy(() => load.errorScreen().then((m) => ({ default: m.ErrorScreen })))),
+  info: lazyComponent(() => import('./InfoPage').then((m) => m.InfoPage)),
+  contact: lazyComponent(() => import('./ContactPage').then((m) => m.ContactPage)),
+  errorScreen: lazyComponent(() => import('./ErrorScreen').then((m) => m.ErrorScreen)),
+  failureNotice: lazyComponent(() => import('./FailureNotice').then((m) => m.FailureNotice)),
 };

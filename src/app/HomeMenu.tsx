@@ -5,7 +5,7 @@ import { DoubleBackRule } from './DoubleBackRule';
 import { FeaturePages, voterCheckPage } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
 import { useNavigator } from './navigation';
-import type { ServiceStatus } from './serviceStatus';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { useServiceStatusHolder } from './ServiceStatusContext';
 
 interface Tile {

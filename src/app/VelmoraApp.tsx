@@ -1,8 +1,38 @@
 import type { ReactNode } from 'react';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import type { ServiceStatus } from '../service/serviceStatus';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ShellPages, themed } from './FeaturePages';
+import { TabNavigator } from './navigation';
 import { ServiceStatusProvider } from './ServiceStatusContext';
-import type { ServiceStatus } from './serviceStatus';
+import { shellColours } from './shellColours';
 
-/** The root application: ServiceStatus provided above it, and its home page. */
+/**
+ * The root application: ServiceStatus provided above it, and its home page. The pages built with
+ * MUI bring its theme with them (see FeaturePages); the shell's own pieces take the token
+ * colours from the custom properties set here.
+ */
 export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
-  return <ServiceStatusProvider value={props.status}>{props.home}</ServiceStatusProvider>;
+  return (
+    <ServiceStatusProvider value={props.status}>
+      <div className="shell-colours" style={shellColours}>
+        <ErrorBoundary fallback={(reset) => <RootFailure onClose={reset} />}>
+          {props.home}
+        </ErrorBoundary>
+      </div>
+    </ServiceStatusProvider>
+  );
+}
+
+// What is left when the shell itself failed: the notice, whose "Kembali" starts the shell again.
+function RootFailure(props: { onClose: () => void }) {
+  return (
+    <div style={{ position: 'relative', height: '100dvh' }}>
+      <TabNavigator
+        root={themed(
+          <ShellPages.failureNotice message={GENERIC_FAILURE_TEXT} onClose={props.onClose} />,
+        )}
+      />
+    </div>
+  );
 }

@@ -10,6 +10,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ShellPages, themed } from './FeaturePages';
 
 /** What a back press did inside one navigator. */
 export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
@@ -153,7 +156,11 @@ function PageFrame(props: { entry: Entry; isTop: boolean }) {
   return (
     <PageContext.Provider value={scope}>
       <div className="velmora-page" hidden={!isTop} style={isTop ? pageStyle : { display: 'none' }}>
-        {entry.page}
+        <ErrorBoundary
+          fallback={() => themed(<ShellPages.failureNotice message={GENERIC_FAILURE_TEXT} />)}
+        >
+          {entry.page}
+        </ErrorBoundary>
       </div>
     </PageContext.Provider>
   );

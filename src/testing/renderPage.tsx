@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { MuiTheme } from '../app/MuiTheme';
 import { VelmoraApp } from '../app/VelmoraApp';
 import { TabNavigator, type Navigator } from '../app/navigation';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 

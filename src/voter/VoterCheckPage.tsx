@@ -15,18 +15,18 @@ import type { ExplanationText } from '../app/messages';
 import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT_A6 } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { debugLog } from '../service/debugLog';
-import { describeError } from '../service/ServiceFailure';
+import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
 import { BackButton } from '../ui/BackButton';
 import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { rem } from '../ui/rem';
+import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
-import { NotFoundNotice } from './NotFoundNotice';
+import { checkFailureText, NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
 import { requestExplanation } from './explanationRequest';
 import type { VoterRecord } from './voterRecord';
@@ -42,18 +42,7 @@ const loadResultPages = () =>
   );
 type ResultPages = Awaited<ReturnType<typeof loadResultPages>>;
 
-export const MAX_LENGTH = 12;
 export const TOO_SHORT = 'Sila masukkan minimum 5 aksara';
-
-/**
- * What the field keeps of an edit: letters and digits only, at most 12. An edit that would go
- * past 12 when the field was already full is refused; a longer paste is cut.
- */
-export function filterIdentityInput(previous: string, next: string): string {
-  const kept = next.replace(/[^a-zA-Z0-9]/g, '');
-  if (kept.length <= MAX_LENGTH) return kept;
-  return previous.length >= MAX_LENGTH ? previous : kept.slice(0, MAX_LENGTH);
-}
 
 export function validateIdentity(text: string): string | null {
   return text.length < 5 ? TOO_SHORT : null;
@@ -70,7 +59,9 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
   const explanation = useRequest(() => props.explanation ?? requestExplanation(status));
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100%', bgcolor: 'tone.surface', display: 'flex', flexDirection: 'column' }}
+    >
       <FeatureHeaderBackground>
         <Box sx={{ px: '10px', pt: 'env(safe-area-inset-top)', pb: '80px' }}>
           <Box
@@ -92,7 +83,7 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
             />
             <Typography
               component="h1"
-              sx={{ mt: '10px', color: '#fff', fontSize: rem(20), textAlign: 'center' }}
+              sx={{ mt: '10px', color: 'tone.onAccent', fontSize: rem(20), textAlign: 'center' }}
             >
               SEMAKAN DAFTAR PEMILIH
             </Typography>
@@ -106,7 +97,7 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
       )}
       {explanation.state === 'failed' && (
         <Box sx={{ flex: 1, display: 'flex' }}>
-          <FailureNotice message={describeError(explanation.error)} />
+          <FailureNotice message={failureMessage(explanation.error)} />
         </Box>
       )}
       {explanation.state === 'done' && (
@@ -122,27 +113,31 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
   const [submitting, setSubmitting] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const [notFound, setNotFound] = useState(false);
+  // The text of the last failed check's notice while it shows.
+  const [failure, setFailure] = useState<{ open: boolean; text: string }>({
+    open: false,
+    text: '',
+  });
   const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({
     open: false,
     text: '',
   });
   const [serverDialog, setServerDialog] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Only the latest check's answer may open a page or a notice; leaving the page makes every
+  // check in flight stale.
+  const latestCheck = useRef(0);
+  useEffect(
+    () => () => {
+      latestCheck.current++;
+    },
+    [],
+  );
 
-  const change = (next: string) => {
-    const kept = filterIdentityInput(text, next);
-    // A refused or filtered-out keystroke is no change of the text.
-    if (kept === text) return;
+  // Called only when the kept text changed: a refused or filtered-out keystroke is no edit.
+  const identity = useIdentityInput(text, (kept) => {
     setText(kept);
     setSubmitting(kept === '');
-  };
+  });
 
   const reset = () => {
     setError(null);
@@ -175,30 +170,32 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     setError(message);
     if (message !== null) return;
     setSubmitting(true);
+    const check = ++latestCheck.current;
     const pages = loadResultPages();
     // Read below unless the check fails first.
     pages.catch(() => undefined);
     let record: VoterRecord;
     try {
       record = await props.client.checkVoterRegistration(text);
-    } catch (failure) {
-      if (!alive.current) return;
+    } catch (error) {
+      if (check !== latestCheck.current) return;
       setSubmitting(false);
       // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(failure));
-      setNotFound(true);
+      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
     let loaded: ResultPages;
     try {
       loaded = await pages;
-    } catch (failure) {
-      if (!alive.current) return;
+    } catch (error) {
+      if (check !== latestCheck.current) return;
       setSubmitting(false);
-      debugLog('Error Daftar Pemilih: ' + describeError(failure));
+      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
-    if (alive.current) handle(record, loaded);
+    if (check === latestCheck.current) handle(record, loaded);
   };
 
   const decorated = focused || text !== '';
@@ -207,7 +204,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       <Typography
         component="p"
         sx={{
-          color: '#000',
+          color: 'tone.text',
           fontSize: rem(14),
           textAlign: 'justify',
           px: '15px',
@@ -230,10 +227,14 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           id="voter-identity"
           fullWidth
           label={props.explanation.text}
-          value={text}
-          onChange={(event) => change(event.target.value)}
+          value={identity.value}
+          inputRef={identity.inputRef}
+          onChange={identity.onChange}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={(event) => {
+            identity.onBlur(event);
+            setFocused(false);
+          }}
           onKeyDown={(event) => {
             // The keyboard's "done" key only closes the keyboard.
             if (event.key === 'Enter') (event.target as HTMLElement).blur();
@@ -243,11 +244,13 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           slotProps={{
             inputLabel: {
               sx: {
-                color: focused ? ACCENT_A6 : '#9E9E9E',
-                '&.Mui-focused, &.Mui-error': { color: focused ? ACCENT_A6 : '#9E9E9E' },
+                color: focused ? 'tone.accentSoft' : 'tone.hint',
+                '&.Mui-focused, &.Mui-error': { color: focused ? 'tone.accentSoft' : 'tone.hint' },
               },
             },
             htmlInput: {
+              onCompositionStart: identity.onCompositionStart,
+              onCompositionEnd: identity.onCompositionEnd,
               autoCapitalize: 'characters',
               autoComplete: 'off',
               autoCorrect: 'off',
@@ -274,7 +277,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           sx={{
             '& .MuiOutlinedInput-root': { borderRadius: '4px' },
             '& .MuiOutlinedInput-root.MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
-              borderColor: '#000',
+              borderColor: 'tone.text',
               borderWidth: '1px',
             },
           }}
@@ -285,23 +288,18 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           variant="contained"
           disableElevation
           disabled={submitting}
+          color="accentSoft"
           onClick={() => void submit()}
-          sx={{
-            bgcolor: ACCENT_A6,
-            color: '#fff',
-            fontSize: rem(15),
-            fontWeight: 400,
-            textTransform: 'none',
-            '&:hover': { bgcolor: ACCENT_A6 },
-          }}
+          sx={{ fontSize: rem(15), fontWeight: 400 }}
         >
           Semak
         </Button>
       </Box>
       <NotFoundNotice
-        open={notFound}
+        open={failure.open}
+        message={failure.text}
         onClosed={() => {
-          setNotFound(false);
+          setFailure((shown) => ({ ...shown, open: false }));
           reset();
         }}
       />

@@ -1,5 +1,5 @@
 import { parseExplanation, type ExplanationText } from '../app/messages';
-import type { ServiceStatus } from '../app/serviceStatus';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
 
