@@ -135,7 +135,7 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
         (_link, file: string) => {
           const sheet = bundle[file];
           if (!sheet || sheet.type !== 'asset') throw new Error(`stylesheet ${file} not built`);
-          delete bundle[file];
+          // The file stays: lazily loaded chunks that share modules with the entry name it.
           const css = String(sheet.source).replace(/url\(\.\//g, 'url(./assets/');
           return `<style>${css}</style>`;
         },

@@ -16,21 +16,22 @@ afterEach(() => {
 });
 
 describe('error boundaries', () => {
-  it('a page that fails to render shows the generic notice in its place; "Kembali" closes it', () => {
+  it('a page that fails to render shows the generic notice in its place; "Kembali" closes it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = renderPage(<p>home</p>);
     act(() => navigator.push(<Fragile />));
-    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    // The notice's code loads with the notice.
+    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     expect(screen.queryByText(/TypeError/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.depth()).toBe(1);
     expect(screen.getByText('home')).toBeVisible();
   });
 
-  it('a shell that fails to render shows the notice; "Kembali" starts the shell again', () => {
+  it('a shell that fails to render shows the notice; "Kembali" starts the shell again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<VelmoraApp home={<Fragile />} />);
-    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.getByText('working')).toBeInTheDocument();

@@ -171,26 +171,18 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     if (message !== null) return;
     setSubmitting(true);
     const check = ++latestCheck.current;
+    // The result pages' code loads while the check is out; waited for once the answer is in.
     const pages = loadResultPages();
-    // Read below unless the check fails first.
     pages.catch(() => undefined);
     let record: VoterRecord;
-    try {
-      record = await props.client.checkVoterRegistration(text);
-    } catch (error) {
-      if (check !== latestCheck.current) return;
-      setSubmitting(false);
-      // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(error));
-      setFailure({ open: true, text: checkFailureText(error) });
-      return;
-    }
     let loaded: ResultPages;
     try {
+      record = await props.client.checkVoterRegistration(text);
       loaded = await pages;
     } catch (error) {
       if (check !== latestCheck.current) return;
       setSubmitting(false);
+      // The identity number never goes to the log.
       debugLog('Error Daftar Pemilih: ' + describeError(error));
       setFailure({ open: true, text: checkFailureText(error) });
       return;
