@@ -179,7 +179,8 @@ describe('app shell', () => {
     ]);
     const home = () => page.getByRole('button', { name: 'Menu Utama' });
     await home().waitFor();
-    expect(await page.evaluate(() => history.length)).toBe(2);
+    // The home screen is drawn before the app has started: its guard entry comes with it.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(2);
     await page.goBack();
     await page.getByText('Klik kembali untuk keluar').waitFor();
     // Nothing before the app to leave to: it stays at its own entry.
@@ -216,7 +217,7 @@ describe('app shell', () => {
     expect(await tab('Menu Utama').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
-    await page.getByRole('button', { name: 'Semak' }).waitFor();
+    await page.getByRole('button', { name: 'Semak', exact: true }).waitFor();
   });
 
   it('a feature whose code is gone after a release reloads the app once, never twice', async () => {

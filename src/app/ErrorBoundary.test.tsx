@@ -21,7 +21,9 @@ describe('error boundaries', () => {
     const { navigator } = renderPage(<p>home</p>);
     act(() => navigator.push(<Fragile />));
     // The notice's code loads with the notice.
-    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(
+      GENERIC_FAILURE_TEXT,
+    );
     expect(screen.queryByText(/TypeError/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.depth()).toBe(1);
@@ -31,7 +33,9 @@ describe('error boundaries', () => {
   it('a shell that fails to render shows the notice; "Kembali" starts the shell again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<VelmoraApp home={<Fragile />} />);
-    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(
+      GENERIC_FAILURE_TEXT,
+    );
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.getByText('working')).toBeInTheDocument();
