@@ -10,6 +10,7 @@ export function ElectionNameCard(props: { name: string }) {
       sx={{
         m: 1,
         p: 2,
+        flexShrink: 0,
         bgcolor: ACCENT,
         color: '#fff',
         fontSize: rem(17),

@@ -18,7 +18,7 @@ import { NO_STATE_SEAT_ID } from './candidateSelector';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
-import { NO_PRK_PICTURE, rem, safeSides } from './pageStyles';
+import { NO_PRK_PICTURE, rem, safeSides, seatCard, seatCardRoom } from './pageStyles';
 import type { ParliamentSeat } from './parliamentSeat';
 import { stateKey, type StateArea } from './stateArea';
 import type { StateSeat, StateSeatList } from './stateSeat';
@@ -323,8 +323,10 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Box>
         </Box>
       </CandidatePageHeader>
-      <Box sx={{ ...safeSides, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
-        <Card sx={{ m: 1, minHeight: 80, display: 'flex', alignItems: 'center', px: 1 }}>
+      <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
+        <Card
+          sx={{ m: 1, minHeight: 80, flexShrink: 0, display: 'flex', alignItems: 'center', px: 1 }}
+        >
           {picker.items.length > 0 && (
             <SearchableDropdown
               hint="Sila Pilih Negeri"
@@ -340,7 +342,15 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           )}
         </Card>
         {state.choiceShown && (
-          <Card sx={{ m: 1, display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <Card
+            sx={{
+              m: 1,
+              flexShrink: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              flexWrap: 'wrap',
+            }}
+          >
             <KindTick
               label="Parlimen"
               ticked={state.parliamentTicked}
@@ -350,7 +360,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Card>
         )}
         {(state.parliamentListShown || state.stateSeatListShown) && (
-          <Card sx={{ m: 1, flex: 1, minHeight: '50vh' }}>{seatArea}</Card>
+          <Card sx={{ ...seatCard, m: 1 }}>{seatArea}</Card>
         )}
       </Box>
     </PageColumn>

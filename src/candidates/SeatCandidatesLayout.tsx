@@ -8,9 +8,7 @@ import { useTextScale } from '../ui/useTextScale';
 import type { CandidateList } from './candidate';
 import { CandidateTable } from './CandidateTable';
 import { CentredProgress } from './CentredProgress';
-import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
-
-const bandText = { fontFamily: 'Roboto', fontSize: rem(16), fontWeight: 500, textAlign: 'start' };
+import { NO_PRK_PICTURE, safeSides, scrollingPage } from './pageStyles';
 
 /**
  * The candidates of one seat: an accent top bar (title, then two lines in a band after a
@@ -26,6 +24,7 @@ export function SeatCandidatesLayout(props: {
   request: RequestState<CandidateList | null>;
   heading: 'cells' | 'listRow';
 }) {
+  // The bar's title and band follow the text scale only up to 2, as the band's height does.
   const scale = useTextScale(2);
   const { request } = props;
   let body;
@@ -55,12 +54,23 @@ export function SeatCandidatesLayout(props: {
           </Box>
           <Box
             component="h1"
-            sx={{ m: 0, fontFamily: 'Roboto', fontSize: rem(17), fontWeight: props.titleWeight }}
+            sx={{ m: 0, fontFamily: 'Roboto', fontSize: 17 * scale, fontWeight: props.titleWeight }}
           >
             {props.title}
           </Box>
         </Toolbar>
-        <Box sx={{ minHeight: 60 * scale, pl: '72px', pr: 2, pb: 1, ...bandText }}>
+        <Box
+          sx={{
+            minHeight: 60 * scale,
+            pl: '72px',
+            pr: 2,
+            pb: 1,
+            fontFamily: 'Roboto',
+            fontSize: 16 * scale,
+            fontWeight: 500,
+            textAlign: 'start',
+          }}
+        >
           <div>{props.lines[0]}</div>
           <div>{props.lines[1]}</div>
         </Box>

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
+import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
-import { NO_PRN_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
+import { NO_PRN_PICTURE, rem, safeSides, seatCard, seatCardRoom } from './pageStyles';
 import { listStateSeatLabel } from './seatLabel';
 import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
@@ -77,7 +78,7 @@ export function StateElectionCandidateSeatsPage(props: {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
+    <PageColumn>
       <CandidatePageHeader>
         <Box
           component="h1"
@@ -92,12 +93,12 @@ export function StateElectionCandidateSeatsPage(props: {
           SEMAKAN CALON PILIHAN RAYA
         </Box>
       </CandidatePageHeader>
-      <Box sx={{ ...safeSides, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
         <ElectionNameCard name={props.namaSingkatan} />
-        <Card raised sx={{ m: 1, flex: 1, minHeight: 0 }}>
+        <Card raised sx={{ ...seatCard, m: 1 }}>
           {area}
         </Card>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

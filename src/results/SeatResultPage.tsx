@@ -89,21 +89,25 @@ export function SeatResultPage(props: SeatResultInput) {
           <>
             <Box
               component="dl"
-              sx={{ m: 0, p: '8px', color: '#000', fontWeight: 700, fontSize: rem(16) }}
+              sx={{
+                m: 0,
+                px: '8px',
+                py: '12px',
+                color: '#000',
+                fontWeight: 700,
+                fontSize: rem(16),
+                // One grid for all rows, so the columns line up when a label needs more than
+                // its share at large text (it takes the room its longest word needs).
+                display: 'grid',
+                gridTemplateColumns: 'minmax(min-content, 20fr) 5fr 75fr',
+                rowGap: '8px',
+              }}
             >
               {rule.infoRows.map(([label, value]) => (
-                <Box key={label} sx={{ display: 'flex', py: '4px' }}>
-                  {/* The label takes the room its longest word needs when text is large. */}
-                  <Box component="dt" sx={{ flex: 20, minWidth: 'min-content' }}>
-                    {label}
-                  </Box>
-                  <Box aria-hidden="true" sx={{ flex: 5 }}>
-                    :
-                  </Box>
-                  <Box
-                    component="dd"
-                    sx={{ flex: 75, minWidth: 0, m: 0, overflowWrap: 'anywhere' }}
-                  >
+                <Box key={label} sx={{ display: 'contents' }}>
+                  <Box component="dt">{label}</Box>
+                  <Box aria-hidden="true">:</Box>
+                  <Box component="dd" sx={{ minWidth: 0, m: 0, overflowWrap: 'anywhere' }}>
                     {value}
                   </Box>
                 </Box>
