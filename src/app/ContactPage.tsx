@@ -5,6 +5,7 @@ import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
 import { settings } from '../service/settings';
 import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { parseContact, splitAtPortal, type ContactMessage } from './messages';
 import { KunLogoLarge, MessagePage } from './MessagePage';
 import { useServiceStatusHolder } from './ServiceStatusContext';
@@ -25,16 +26,16 @@ function ContactText(props: { text: string }) {
     >
       {portal ? (
         <>
-          <Box component="span" sx={{ color: '#000' }}>
+          <Box component="span" sx={{ color: 'tone.text' }}>
             {portal.prefix}
           </Box>
           <Link
             component="button"
             onClick={() => platform().browser.open(portal.target)}
             sx={{
-              color: '#2196F3',
+              color: 'tone.link',
               textDecoration: 'underline',
-              textDecorationColor: '#2196F3',
+              textDecorationColor: colours.link,
               fontSize: 'inherit',
               verticalAlign: 'baseline',
             }}

@@ -50,9 +50,14 @@ describe('ContactPage', () => {
     }
   });
 
-  it('shows the failure notice for a malformed answer', async () => {
-    await simulator.fault({ path: '/Semakan/mesej', body: 'malformed' });
-    renderPage(<ContactPage />);
-    expect(await screen.findByRole('button', { name: 'Kembali' })).toBeInTheDocument();
-  });
+  it.each(['malformed', 'empty'])(
+    'shows the generic failure text, never the decoding error, for a %s answer',
+    async (body) => {
+      await simulator.fault({ path: '/Semakan/mesej', body });
+      renderPage(<ContactPage />);
+      const notice = await screen.findByRole('alert');
+      expect(notice).toHaveTextContent(GENERIC_FAILURE_TEXT);
+      expect(notice).not.toHaveTextContent(/Error|JSON/);
+    },
+  );
 });

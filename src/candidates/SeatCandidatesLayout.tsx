@@ -1,5 +1,4 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
-import { ACCENT } from '../app/theme';
 import type { RequestState } from '../app/useRequest';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
@@ -7,8 +6,9 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { useTextScale } from '../ui/useTextScale';
 import type { CandidateList } from './candidate';
 import { CandidateTable } from './CandidateTable';
-import { CentredProgress } from './CentredProgress';
-import { NO_PRK_PICTURE, safeSides, scrollingPage } from './pageStyles';
+import { CentredProgress } from '../ui/CentredProgress';
+import { NO_PRK_PICTURE } from './emptyPictures';
+import { safeSides, scrollingPage } from '../ui/theme';
 
 /**
  * The candidates of one seat: an accent top bar (title, then two lines in a band after a
@@ -47,15 +47,16 @@ export function SeatCandidatesLayout(props: {
   }
   return (
     <Box sx={growingColumn}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT, color: '#fff', ...safeSides }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: 'tone.accent', color: 'tone.onAccent', ...safeSides }}
+      >
         <Toolbar disableGutters sx={{ minHeight: 56, pt: 'env(safe-area-inset-top, 0px)', pr: 2 }}>
           <Box sx={{ width: 72, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             <BackButton />
           </Box>
-          <Box
-            component="h1"
-            sx={{ m: 0, fontFamily: 'Roboto', fontSize: 17 * scale, fontWeight: props.titleWeight }}
-          >
+          <Box component="h1" sx={{ m: 0, fontSize: 17 * scale, fontWeight: props.titleWeight }}>
             {props.title}
           </Box>
         </Toolbar>
@@ -65,7 +66,6 @@ export function SeatCandidatesLayout(props: {
             pl: '72px',
             pr: 2,
             pb: 1,
-            fontFamily: 'Roboto',
             fontSize: 16 * scale,
             fontWeight: 500,
             textAlign: 'start',

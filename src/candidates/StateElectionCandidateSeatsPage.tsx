@@ -6,11 +6,13 @@ import { useRequest } from '../app/useRequest';
 import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
-import { CandidatePageHeader } from './CandidatePageHeader';
-import { CentredProgress } from './CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
-import { NO_PRN_PICTURE, rem, safeSides, seatCard, seatCardRoom } from './pageStyles';
+import { NO_PRN_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
 import { listStateSeatLabel } from './seatLabel';
 import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
@@ -54,7 +56,7 @@ export function StateElectionCandidateSeatsPage(props: {
                   />,
                 )
               }
-              sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+              sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
             >
               {listStateSeatLabel(seat.kod, seat.penerangan)}
             </ListItemButton>
@@ -79,12 +81,11 @@ export function StateElectionCandidateSeatsPage(props: {
 
   return (
     <PageColumn>
-      <CandidatePageHeader>
+      <FeaturePageHeader>
         <Box
           component="h1"
           sx={{
             m: 0,
-            fontFamily: 'Roboto',
             fontSize: rem(20),
             fontWeight: 400,
             textAlign: 'center',
@@ -92,7 +93,7 @@ export function StateElectionCandidateSeatsPage(props: {
         >
           SEMAKAN CALON PILIHAN RAYA
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
         <ElectionNameCard name={props.namaSingkatan} />
         <Card raised sx={{ ...seatCard, m: 1 }}>
