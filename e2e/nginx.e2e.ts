@@ -17,6 +17,7 @@ import { devices, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startNginx, type RunningNginx } from '../deploy/nginxRuntime';
 import { launchChromium } from '../scripts/chromium';
+import { shot } from './harness';
 import { winnerPictureIds } from '../simulator/data/results';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import {
@@ -115,6 +116,7 @@ describe('behind nginx', () => {
         });
       }
     });
+    await shot(page, 'nginx-home');
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
     await page
       .getByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' })
@@ -122,6 +124,7 @@ describe('behind nginx', () => {
     await page.getByRole('button', { name: 'Semak' }).click();
     await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
     await page.getByText('SEKOLAH KEBANGSAAN TELUK NIPAH').waitFor();
+    await shot(page, 'nginx-voter-result');
 
     // Same origin: POSTs only, no preflight, each answered by the service through nginx.
     expect(answers.length).toBeGreaterThan(0);
