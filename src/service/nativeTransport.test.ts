@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from './serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { fetchHttp, nativeHttp, type NativeHttpPlugin } from '../platform/http';
 import { installPlatform, type PlatformHttp } from '../platform/platform';

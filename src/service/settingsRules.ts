@@ -10,7 +10,7 @@ export interface Settings {
   accessCode: string;
   /** True when the key and IV are the simulator's demo values. */
   demoSeal: boolean;
-  /** A release build (VELMORA_RELEASE): no allowance made for the loopback simulator. */
+  /** A release build (`VELMORA_RELEASE`): pictures and logos load over https only. */
   release: boolean;
   /** Longest wait for a service answer's headers. */
   connectTimeoutMs: number;
