@@ -1,14 +1,6 @@
 // The deployment: the production build behind nginx with the deploy/ configuration, the
 // simulator as the service behind nginx's /api/ and /storage/.
-import {
-  chmodSync,
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { chmodSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,6 +14,7 @@ import { winnerPictureIds } from '../simulator/data/results';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import {
   CACHE_CONTROL,
+  HASHED_ASSET,
   metaContentSecurityPolicy,
   securityHeaders,
 } from '../src/service/httpHeaders';
@@ -36,6 +29,8 @@ let nginx: RunningNginx;
 let browser: Browser;
 let page: Page;
 const refused: string[] = [];
+// What Chromium received for the built files it loaded: path and Cache-Control.
+const loaded: { path: string; cacheControl: string | undefined }[] = [];
 
 // A copy of the build, so the compressed files this journey plants touch no other run.
 const PRECOMPRESSED = 'sw.js';
@@ -56,6 +51,12 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ ...devices['Pixel 5'] });
   page = await context.newPage();
+  page.on('response', (response) => {
+    const { origin, pathname } = new URL(response.url());
+    if (origin === nginx.url && pathname.startsWith('/assets/')) {
+      loaded.push({ path: pathname, cacheControl: response.headers()['cache-control'] });
+    }
+  });
   page.on('console', (message) => {
     if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
   });
@@ -157,17 +158,15 @@ describe('behind nginx', () => {
     if (fallback) expect(response.body.toString()).toContain('<div id="root">');
   });
 
-  it('serves the hashed files the page loaded as immutable', async () => {
-    const hashed = readdirSync(path.join(root, 'assets')).filter((name) =>
-      /^index-[A-Za-z0-9_-]{8}\.(js|css)$/.test(name),
-    );
-    expect(hashed.length).toBeGreaterThan(0);
-    for (const name of hashed) {
-      const response = await get(`/assets/${name}`);
-      expect(response.status).toBe(200);
-      expect(response.headers['cache-control']).toBe(CACHE_CONTROL.hashed);
-      expectSecurityHeaders(response.headers);
-    }
+  it('serves the hashed files Chromium loaded as immutable, and its pictures for a day', async () => {
+    const hashed = loaded.filter(({ path }) => HASHED_ASSET.test(path.slice(1)));
+    const pictures = loaded.filter(({ path }) => !HASHED_ASSET.test(path.slice(1)));
+    expect(hashed.length).toBeGreaterThan(1);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const { cacheControl } of hashed) expect(cacheControl).toBe(CACHE_CONTROL.hashed);
+    for (const { cacheControl } of pictures) expect(cacheControl).toBe(CACHE_CONTROL.picture);
+    const [first] = hashed;
+    expectSecurityHeaders((await get(first!.path)).headers);
     // A missing asset is a 404, never the app's page.
     expect((await get('/assets/gone-AbCd1234.js')).status).toBe(404);
   });
