@@ -1,5 +1,6 @@
 import { Box, Card, List, ListItem, ListItemButton } from '@mui/material';
 import { useState } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
@@ -8,6 +9,7 @@ import { CandidateApiClient } from './CandidateApiClient';
 import { CandidatePageHeader } from './CandidatePageHeader';
 import { CentredProgress } from './CentredProgress';
 import { logFailure } from '../service/debugLog';
+import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
 import { listStateSeatLabel } from './seatLabel';
@@ -32,9 +34,10 @@ export function StateElectionCandidateSeatsPage(props: {
   );
 
   let area;
-  if (request.state !== 'done') {
-    // After a failure the indicator keeps turning.
+  if (request.state === 'pending') {
     area = <CentredProgress />;
+  } else if (request.state === 'failed') {
+    area = <FailureNotice message={failureMessage(request.error)} />;
   } else if (request.value.seats.length > 0) {
     area = (
       <List sx={{ height: '100%', overflowY: 'scroll' }}>
