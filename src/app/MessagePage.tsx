@@ -18,7 +18,7 @@ export function MessagePage<T>(props: {
       <Box
         sx={{
           minHeight: '100%',
-          bgcolor: '#F5F5F5',
+          bgcolor: 'tone.pageGrey',
           display: 'flex',
           flexDirection: 'column',
           pt: 'env(safe-area-inset-top)',

@@ -17,6 +17,10 @@ describe('InfoPage', () => {
     expect(screen.queryByText(/0\.9\.0/)).toBeNull();
     expect(screen.getByText('Semakan calon pilihan raya')).toHaveStyle({ fontWeight: '400' });
     expect(screen.getByText(/^Hak Cipta/)).toHaveStyle({ fontWeight: '700' });
+    // Service texts keep their line breaks and repeated spaces.
+    for (const text of ['VELMORA', 'Semakan calon pilihan raya']) {
+      expect(screen.getByText(text)).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    }
   });
 
   it('shows the failure notice on a 503 and leaves ServiceStatus alone', async () => {
@@ -37,6 +41,13 @@ describe('ContactPage', () => {
     const row = screen.getByText('Tel: 03-8000 1234').parentElement!.parentElement!;
     expect(row).toHaveStyle({ flexDirection: 'row' });
     expect(row).toHaveTextContent('Faks: 03-8000 5678');
+    for (const text of ['Talian', 'Tel: 03-8000 1234', 'Aduan: Portal KUN']) {
+      expect(
+        screen.getByText(
+          (_, element) => element?.textContent === text && element.matches('.MuiTypography-root'),
+        ),
+      ).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    }
   });
 
   it.each(['malformed', 'empty'])(

@@ -2,9 +2,8 @@ import { Box, Divider } from '@mui/material';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
-import { CentredProgress } from '../candidates/CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
@@ -50,12 +49,12 @@ export function SeatResultPage(props: SeatResultInput) {
   }
 
   return (
-    <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: '#fff' }}>
+    <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: 'tone.surface' }}>
       <Box
         component="header"
         sx={{
-          bgcolor: ACCENT,
-          color: '#fff',
+          bgcolor: 'tone.accent',
+          color: 'tone.onAccent',
           pt: 'env(safe-area-inset-top, 0px)',
           pl: 'env(safe-area-inset-left, 0px)',
           pr: 'env(safe-area-inset-right, 0px)',
@@ -96,7 +95,7 @@ export function SeatResultPage(props: SeatResultInput) {
           <>
             <Box
               component="dl"
-              sx={{ m: 0, p: '8px', color: '#000', fontWeight: 700, fontSize: rem(16) }}
+              sx={{ m: 0, p: '8px', color: 'tone.text', fontWeight: 700, fontSize: rem(16) }}
             >
               {rule.infoRows.map(([label, value]) => (
                 <Box key={label} sx={{ display: 'flex', py: '4px' }}>

@@ -1,6 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fetchHttp } from '../platform/http';
+import { installPlatform } from '../platform/platform';
 import { HttpClientError, Transport } from './transport';
 
 // A loopback server whose paths behave as the test names say.
@@ -20,6 +22,7 @@ let server: Server;
 let origin: string;
 
 beforeAll(async () => {
+  installPlatform({ http: fetchHttp });
   server = createServer((request, response) => {
     request.resume();
     request.on('end', () => routes[request.url ?? '']?.(response));

@@ -1,5 +1,7 @@
-// A small HTTP client over fetch: time-outs, an interceptor chain, and errors that carry the
-// response. Success is any status from 200 to 299.
+// A small HTTP client over the platform's HTTP (fetch on the web, native HTTP in the shells):
+// time-outs, an interceptor chain, and errors that carry the response. Success is any status
+// from 200 to 299.
+import { platform } from '../platform/platform';
 import { settings } from './settings';
 
 export interface CacheRequestOptions {
@@ -77,11 +79,14 @@ export class Transport {
   private async network(request: TransportRequest): Promise<TransportResponse> {
     const controller = new AbortController();
     const response = await withTimeout('connectTimeout', this.connectTimeoutMs, controller, () =>
-      fetch(request.url, {
+      platform().http.request({
         method: request.method,
+        url: request.url,
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
       }),
     );
     const body = await withTimeout('receiveTimeout', this.receiveTimeoutMs, controller, () =>
@@ -89,7 +94,7 @@ export class Transport {
     );
     const answer: TransportResponse = {
       status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
+      headers: response.headers,
       body,
     };
     if (answer.status < 200 || answer.status > 299) {

@@ -15,7 +15,6 @@ import { parseExplanation, type ExplanationText } from '../app/messages';
 import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT_A6 } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { ApiClient } from '../service/ApiClient';
 import { debugLog } from '../service/debugLog';
@@ -54,7 +53,9 @@ export function VoterCheckPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100%', bgcolor: 'tone.surface', display: 'flex', flexDirection: 'column' }}
+    >
       <FeatureHeaderBackground>
         <Box sx={{ px: '10px', pt: 'env(safe-area-inset-top)', pb: '80px' }}>
           <Box
@@ -74,7 +75,7 @@ export function VoterCheckPage() {
             />
             <Typography
               component="h1"
-              sx={{ mt: '10px', color: '#fff', fontSize: rem(20), textAlign: 'center' }}
+              sx={{ mt: '10px', color: 'tone.onAccent', fontSize: rem(20), textAlign: 'center' }}
             >
               SEMAKAN DAFTAR PEMILIH
             </Typography>
@@ -181,7 +182,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       <Typography
         component="p"
         sx={{
-          color: '#000',
+          color: 'tone.text',
           fontSize: rem(14),
           textAlign: 'justify',
           px: '15px',
@@ -221,8 +222,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           slotProps={{
             inputLabel: {
               sx: {
-                color: focused ? ACCENT_A6 : '#9E9E9E',
-                '&.Mui-focused, &.Mui-error': { color: focused ? ACCENT_A6 : '#9E9E9E' },
+                color: focused ? 'tone.accentSoft' : 'tone.hint',
+                '&.Mui-focused, &.Mui-error': { color: focused ? 'tone.accentSoft' : 'tone.hint' },
               },
             },
             htmlInput: {
@@ -254,7 +255,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           sx={{
             '& .MuiOutlinedInput-root': { borderRadius: '4px' },
             '& .MuiOutlinedInput-root.MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
-              borderColor: '#000',
+              borderColor: 'tone.text',
               borderWidth: '1px',
             },
           }}
@@ -265,15 +266,9 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           variant="contained"
           disableElevation
           disabled={submitting}
+          color="accentSoft"
           onClick={() => void submit()}
-          sx={{
-            bgcolor: ACCENT_A6,
-            color: '#fff',
-            fontSize: rem(15),
-            fontWeight: 400,
-            textTransform: 'none',
-            '&:hover': { bgcolor: ACCENT_A6 },
-          }}
+          sx={{ fontSize: rem(15), fontWeight: 400 }}
         >
           Semak
         </Button>

@@ -1,7 +1,6 @@
 import { Box, Button } from '@mui/material';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
-import { ACCENT } from '../app/theme';
 import { debugLog } from '../service/debugLog';
 import { rem } from '../ui/rem';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
@@ -86,7 +85,7 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
                   void directions.start(latitude, longitude, text(record.pusatMengundi));
                 }}
                 endIcon={<LocationOn />}
-                sx={{ color: ACCENT, fontSize: rem(15), textTransform: 'none', px: 0 }}
+                sx={{ color: 'tone.accent', fontSize: rem(15), px: 0 }}
               >
                 Dapatkan Arah Tuju
               </Button>
