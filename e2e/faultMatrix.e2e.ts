@@ -192,8 +192,13 @@ async function endFault(app: AppUnderTest) {
 async function backHome(page: Page) {
   const dialog = page.getByRole('dialog');
   if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Kembali' }).click();
+  // The error page may also go by itself (back online) while it is being tapped.
   const retry = page.getByRole('button', { name: 'Cuba Semula' });
-  if (await retry.isVisible()) await retry.click();
+  if (await retry.isVisible()) {
+    await retry.click({ timeout: 5000 }).catch(async (error: unknown) => {
+      if (await retry.isVisible()) throw error;
+    });
+  }
   await page.getByRole('button', { name: 'Menu Utama' }).click();
 }
 
