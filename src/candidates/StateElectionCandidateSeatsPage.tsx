@@ -1,5 +1,6 @@
 import { Box, Card, List, ListItem, ListItemButton } from '@mui/material';
 import { useState } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
@@ -9,6 +10,7 @@ import { CandidateApiClient } from './CandidateApiClient';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CentredProgress } from '../ui/CentredProgress';
 import { logFailure } from '../service/debugLog';
+import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
@@ -35,9 +37,10 @@ export function StateElectionCandidateSeatsPage(props: {
   );
 
   let area;
-  if (request.state !== 'done') {
-    // After a failure the indicator keeps turning.
+  if (request.state === 'pending') {
     area = <CentredProgress />;
+  } else if (request.state === 'failed') {
+    area = <FailureNotice message={failureMessage(request.error)} />;
   } else if (request.value.seats.length > 0) {
     area = (
       <List sx={{ height: '100%', overflowY: 'scroll' }}>

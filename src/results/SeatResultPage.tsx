@@ -22,11 +22,10 @@ export function SeatResultPage(props: SeatResultInput) {
   const [service] = useState(() => new ResultsService(holder));
   const rule = seatResultRule(props);
   const scale = useTextScale(rule.textScaleCap);
-  const request = useRequest<ElectionResult | null>(() =>
+  const request = useRequest<ElectionResult>(() =>
     rule.request(service).catch((error: unknown) => {
-      if (rule.onFailure === 'shown') throw error;
       if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
-      return null;
+      throw error;
     }),
   );
 
@@ -34,11 +33,19 @@ export function SeatResultPage(props: SeatResultInput) {
   if (request.state === 'pending') {
     area = <CentredProgress height="65vh" />;
   } else if (request.state === 'failed') {
-    area = <FailureNotice message={failureMessage(request.error)} />;
-  } else if (request.value?.detail && rule.showsTable(request.value)) {
+    // Where the failure view is the no-result picture, the failure text stands under it, so a
+    // failed request does not read as "no result".
+    const message = failureMessage(request.error);
+    area =
+      rule.onFailure === 'shown' ? (
+        <FailureNotice message={message} />
+      ) : (
+        <NoResultView text={message} />
+      );
+  } else if (request.value.detail && rule.showsTable(request.value)) {
     area = <SeatResultTable detail={request.value.detail} form={rule.table} />;
   } else {
-    area = <NoResultView text={request.value?.mesej ?? ''} />;
+    area = <NoResultView text={request.value.mesej} />;
   }
 
   return (
