@@ -16,26 +16,21 @@ afterEach(() => {
 });
 
 describe('error boundaries', () => {
-  it('a page that fails to render shows the generic notice in its place; "Kembali" closes it', async () => {
+  it('a page that fails to render shows the generic notice in its place; "Kembali" closes it', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = renderPage(<p>home</p>);
     act(() => navigator.push(<Fragile />));
-    // The notice's code loads with the notice.
-    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(
-      GENERIC_FAILURE_TEXT,
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     expect(screen.queryByText(/TypeError/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.depth()).toBe(1);
     expect(screen.getByText('home')).toBeVisible();
   });
 
-  it('a shell that fails to render shows the notice; "Kembali" starts the shell again', async () => {
+  it('a shell that fails to render shows the notice; "Kembali" starts the shell again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<VelmoraApp home={<Fragile />} />);
-    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(
-      GENERIC_FAILURE_TEXT,
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.getByText('working')).toBeInTheDocument();

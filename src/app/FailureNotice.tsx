@@ -1,6 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
-import { rem } from '../ui/rem';
 import { useNavigator } from './navigation';
 
 /** The message as shown: every "Exception: " is removed. */
@@ -8,59 +6,27 @@ export function failureText(message: string): string {
   return message.replaceAll('Exception: ', '');
 }
 
-const textStyle = {
-  color: 'tone.text',
-  fontWeight: 700,
-  fontSize: rem(17),
-  textAlign: 'center',
-} as const;
-
 /**
  * Shown in place of a page's content when its request failed; "Kembali" closes the page, or
- * does what `onClose` says where there is no page to close.
+ * does what `onClose` says where there is no page to close. Plain elements (styled in
+ * shell.css): it is also what shows when a page's code could not be loaded.
  */
 export function FailureNotice(props: { message: string; onClose?: () => void }) {
   const navigator = useNavigator();
   return (
-    <Box
-      role="alert"
-      sx={{
-        flexGrow: 1,
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '10px',
-      }}
-    >
-      <Box sx={{ m: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box
-          component="img"
-          src={asset('assets/icon/error.png')}
-          alt=""
-          width={160}
-          height={160}
-          sx={{ maxWidth: 100, height: 'auto' }}
-        />
-        <Box sx={{ height: 20 }} />
-        <Typography sx={textStyle}>Velmora</Typography>
-        <Box sx={{ height: 10 }} />
-        <Typography sx={{ ...textStyle, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {failureText(props.message)}
-        </Typography>
-        <Box sx={{ height: 10 }} />
-        <Button
-          variant="contained"
-          disableElevation
-          color="accent"
+    <div role="alert" className="failure-notice">
+      <div className="failure-notice-content">
+        <img src={asset('assets/icon/error.png')} alt="" width={160} height={160} />
+        <p className="failure-notice-text">Velmora</p>
+        <p className="failure-notice-text failure-notice-message">{failureText(props.message)}</p>
+        <button
+          type="button"
+          className="failure-notice-button"
           onClick={props.onClose ?? (() => navigator.pop())}
-          sx={{ minWidth: 100 }}
         >
           Kembali
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }

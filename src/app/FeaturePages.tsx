@@ -3,8 +3,7 @@ import type { ServiceStatus } from '../service/serviceStatus';
 import { reloadIfReleased } from './releaseReload';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
-// feature), the info and contact tabs, the error page and the failure notice, and the MUI theme
-// they share. The build names their files in the page for the browser to fetch when idle.
+// feature), the info and contact tabs, the error page, and the MUI theme they share. The build names their files in the page for the browser to fetch when idle.
 
 function PageLoading() {
   return (
@@ -71,10 +70,9 @@ export function voterCheckPage(status: ServiceStatus): ReactNode {
   return <FeaturePages.voter explanation={explanation} />;
 }
 
-/** The shell's own pages and notices that are built with MUI. */
+/** The shell's own pages that are built with MUI. */
 export const ShellPages = {
   info: lazyComponent(() => import('./InfoPage').then((m) => m.InfoPage)),
   contact: lazyComponent(() => import('./ContactPage').then((m) => m.ContactPage)),
   errorScreen: lazyComponent(() => import('./ErrorScreen').then((m) => m.ErrorScreen)),
-  failureNotice: lazyComponent(() => import('./FailureNotice').then((m) => m.FailureNotice)),
 };

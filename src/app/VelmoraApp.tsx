@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ShellPages, themed } from './FeaturePages';
+import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
 import { ServiceStatusProvider } from './ServiceStatusContext';
 import { shellColours } from './shellColours';
@@ -29,9 +29,7 @@ function RootFailure(props: { onClose: () => void }) {
   return (
     <div style={{ position: 'relative', height: '100dvh' }}>
       <TabNavigator
-        root={themed(
-          <ShellPages.failureNotice message={GENERIC_FAILURE_TEXT} onClose={props.onClose} />,
-        )}
+        root={<FailureNotice message={GENERIC_FAILURE_TEXT} onClose={props.onClose} />}
       />
     </div>
   );

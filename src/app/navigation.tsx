@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ShellPages, themed } from './FeaturePages';
+import { FailureNotice } from './FailureNotice';
 
 /** What a back press did inside one navigator. */
 export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
@@ -156,9 +156,7 @@ function PageFrame(props: { entry: Entry; isTop: boolean }) {
   return (
     <PageContext.Provider value={scope}>
       <div className="velmora-page" hidden={!isTop} style={isTop ? pageStyle : { display: 'none' }}>
-        <ErrorBoundary
-          fallback={() => themed(<ShellPages.failureNotice message={GENERIC_FAILURE_TEXT} />)}
-        >
+        <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
           {entry.page}
         </ErrorBoundary>
       </div>
