@@ -91,12 +91,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Code, fonts and the pictures of the first screens (home, error page, failure notice);
-        // the other pictures are kept by the runtime cache below when first shown.
+        // Code, fonts and the pictures of the first screens (home, error page); the manifest is
+        // added by the plugin itself; the other pictures are kept by the runtime cache below
+        // when first shown.
         globPatterns: [
-          '**/*.{js,css,html,woff2,webmanifest}',
+          '**/*.{js,css,html,woff2}',
           'assets/images/{kun.png,klcc.jpg,flag.jpeg,keputusan.jpg}',
-          'assets/icon/error.png',
         ],
         globIgnores: ['sw.js', 'workbox-*.js'],
         navigateFallback: 'index.html',
