@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
+import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -81,6 +83,34 @@ describe('voter registration check', () => {
       'https://www.openstreetmap.org/?mlat=3.1466&mlon=101.6958#map=17/3.1466/101.6958',
     ]);
     expect(await sheet.isVisible()).toBe(true);
+  });
+
+  it('"Tambah ke Kalendar" downloads the polling day as a calendar file', async () => {
+    const { page } = app;
+    await check('900101015555');
+    const button = page.getByRole('button', { name: 'Tambah ke Kalendar' });
+    await button.waitFor();
+    await button.scrollIntoViewIfNeeded();
+    await shot(page, 'voter-calendar-button');
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    expect(download.suggestedFilename()).toBe('velmora-hari-mengundi.ics');
+    const file = await readFile(await download.path(), 'utf8');
+    expect(file).toMatch(/^BEGIN:VCALENDAR\r\n[^]*\r\nEND:VCALENDAR\r\n$/);
+    const events = new ICAL.Component(ICAL.parse(file))
+      .getAllSubcomponents('vevent')
+      .map((component) => new ICAL.Event(component));
+    expect(
+      events.map((e) => [e.summary, e.location, e.startDate.toString(), e.endDate.toString()]),
+    ).toEqual([
+      [
+        'PILIHAN RAYA UMUM KE-16',
+        'SEKOLAH KEBANGSAAN TELUK NIPAH',
+        '2031-10-11T10:00:00',
+        '2031-10-11T12:00:00',
+      ],
+    ]);
+    expect(file).not.toContain('900101015555');
+    expect(file).not.toContain('NUR ARIANA');
   });
 
   it.each([

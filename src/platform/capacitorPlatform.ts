@@ -83,6 +83,12 @@ export function createCapacitorPlatform(): Platform {
       : webBackButton,
     browser: { open: (url) => void window.open(url, '_blank', 'noopener') },
     mapLauncher,
+    // Loaded on first use: the first screen never shares anything.
+    share: {
+      text: async (title, text) => (await import('./share')).share.text(title, text),
+      file: async (name, mimeType, content) =>
+        (await import('./share')).share.file(name, mimeType, content),
+    },
     textScale,
   };
 }

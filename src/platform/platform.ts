@@ -27,6 +27,18 @@ export interface Platform {
     installedMaps(): Promise<MapAppEntry[]>;
     showMarker(mapType: string, latitude: number, longitude: number, title: string): Promise<void>;
   };
+  share: {
+    /**
+     * Offers a text to the system's share sheet; where there is none it goes to the clipboard
+     * ("copied"). A share the user cancels counts as offered.
+     */
+    text(title: string, text: string): Promise<'offered' | 'copied'>;
+    /**
+     * Gives the user a file: a download in a browser; on a phone it is written to the app's
+     * cache directory and handed to the system's share/open sheet.
+     */
+    file(name: string, mimeType: string, content: string): Promise<void>;
+  };
   /** The device's text scale factor (1 = normal). */
   textScale: { get(): number; subscribe(onChange: () => void): () => void };
 }
