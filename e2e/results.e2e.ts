@@ -9,9 +9,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openResults(options: { landscape?: boolean } = {}) {
+async function openResults(options: { landscape?: boolean; initScript?: () => void } = {}) {
   app = await openApp(options);
   const { page } = app;
+  if (options.initScript) {
+    await app.context.addInitScript(options.initScript);
+    await page.reload();
+  }
   await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
   await page.getByRole('heading', { name: 'SEMAKAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
   return page;
@@ -269,6 +273,73 @@ describe('results check', () => {
     await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', status: 503 });
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
     await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
+  });
+
+  it('"Kongsi" hands the result to the share sheet; nothing to share before a result', async () => {
+    const page = await openResults({
+      initScript: () => {
+        const shared: ShareData[] = [];
+        Object.assign(window, { shared });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: ShareData) => void shared.push(data),
+        });
+      },
+    });
+    await card(page, 'PRK N.02 AIR MANIS').click();
+    await page.getByText('Keputusan belum diterima').waitFor();
+    expect(await page.getByRole('button', { name: 'Kongsi' }).count()).toBe(0);
+    await back(page).click();
+
+    await card(page, 'PRK N.02 SUNGAI DUYUNG').click();
+    const winner = (await resultRows(page)).find((row) => row.green)!;
+    const [name, party] = winner.cells[1]!.split(' | ');
+    const majority = await page.getByText('MAJORITI UNDI').locator('+ span').innerText();
+    await shot(page, 'results-seat-share');
+    await page.getByRole('button', { name: 'Kongsi' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: 'KEPUTUSAN PRK',
+          text: [
+            'KEPUTUSAN PRK',
+            'PRK N.02 SUNGAI DUYUNG',
+            'TARIKH PENGUNDIAN : 26 OGOS 2028',
+            `Pemenang : ${name} (${party}), ${winner.cells[2]} undi`,
+            `Majoriti Undi : ${majority}`,
+          ].join('\n'),
+        },
+      ]);
+    expect(await page.getByText('Disalin').count()).toBe(0);
+  });
+
+  it('"Kongsi" without a share sheet copies the result and says "Disalin"', async () => {
+    const page = await openResults({
+      initScript: () => {
+        // Desktop Chromium has the Web Share API; this phone's browser does not.
+        delete (Navigator.prototype as Partial<Navigator>).share;
+      },
+    });
+    await app!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app!.simulator.url,
+    });
+    await card(page, 'Pilihan Raya Umum').click();
+    await page.getByRole('button', { name: 'PRU15' }).click();
+    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
+    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
+    await page.getByLabel('Parlimen').check();
+    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+    const winner = (await resultRows(page))[0]!;
+    const [name, party] = winner.cells[1]!.split(' | ');
+    await page.getByRole('button', { name: 'Kongsi' }).click();
+    await page.getByRole('alert').getByText('Disalin', { exact: true }).waitFor();
+    await shot(page, 'results-seat-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n').slice(3, 6)).toEqual([
+      'Negeri : Bukit Kenari',
+      'Parlimen : P.150 Kenari Barat',
+      `Pemenang : ${name} (${party}), menang tanpa bertanding`,
+    ]);
   });
 
   it.each([
