@@ -1,10 +1,14 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { launchChromium } from '../scripts/chromium';
+import { launchChromium, launchChromiumProfile } from '../scripts/chromium';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 
 export interface AppUnderTest {
   simulator: RunningSimulator;
-  browser: Browser;
+  /** Null when the app runs in a profile of its own (`blockSiteData`). */
+  browser: Browser | null;
   context: BrowserContext;
   page: Page;
   /** Injects a fault through the simulator's control endpoint. */
@@ -21,21 +25,45 @@ export interface AppUnderTest {
 
 /**
  * Starts a simulator on a free loopback port serving the built app, and opens it in Chromium
- * at phone size (Pixel 5, touch).
+ * at phone size (Pixel 5, touch). `blockSiteData` runs Chromium in a fresh profile whose content
+ * settings block all site data, as a user who blocks cookies has it: `localStorage` throws and
+ * IndexedDB refuses to open.
  */
 export async function openApp(
-  options: { landscape?: boolean; path?: string } = {},
+  options: {
+    landscape?: boolean;
+    path?: string;
+    /** No service worker: every request reaches Playwright's routing and the server. */
+    noServiceWorker?: boolean;
+    blockSiteData?: boolean;
+  } = {},
 ): Promise<AppUnderTest> {
   const appDir = process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir });
-  const browser = await launchChromium();
   const phone = devices['Pixel 5'];
   const viewport = options.landscape
     ? { width: phone.viewport.height, height: phone.viewport.width }
     : phone.viewport;
-  const context = await browser.newContext({ ...phone, viewport });
-  const page = await context.newPage();
+  const contextOptions = {
+    ...phone,
+    viewport,
+    serviceWorkers: options.noServiceWorker ? ('block' as const) : ('allow' as const),
+  };
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  let profile: string | null = null;
+  if (options.blockSiteData) {
+    profile = mkdtempSync(path.join(tmpdir(), 'velmora-profile-'));
+    mkdirSync(path.join(profile, 'Default'));
+    const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
+    writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify(blocked));
+    context = await launchChromiumProfile(profile, contextOptions);
+  } else {
+    browser = await launchChromium();
+    context = await browser.newContext(contextOptions);
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(simulator.url + (options.path ?? '/'));
   const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
     const response = await fetch(simulator.url + '/__sim/faults', {
@@ -53,8 +81,9 @@ export async function openApp(
     setFault: (fault) => control('POST', fault),
     clearFaults: () => control('DELETE'),
     async close() {
-      await browser.close();
+      await (browser ?? context).close();
       await simulator.close();
+      if (profile) rmSync(profile, { recursive: true, force: true });
     },
   };
 }

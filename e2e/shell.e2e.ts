@@ -120,4 +120,48 @@ describe('app shell', () => {
     await tab('Menu Utama').waitFor();
     await app.page.getByText('Semakan Keputusan Pilihan Raya').waitFor();
   });
+
+  it('a feature whose code fails to load shows the failure notice; the next tap loads it', async () => {
+    app = await openApp({ noServiceWorker: true });
+    const { page } = app;
+    await page.route(/\/assets\/VoterCheckPage-[^/]*\.js$/, (route) => route.abort('failed'), {
+      times: 1,
+    });
+    await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    expect(await tab('Menu Utama').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+    await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+    await page.getByRole('button', { name: 'Semak' }).waitFor();
+  });
+
+  it('a feature whose code is gone after a release reloads the app once, never twice', async () => {
+    app = await openApp({ noServiceWorker: true });
+    const { page } = app;
+    // The server now has another release: its index names another entry, the old chunk is gone.
+    await page.route(/\/assets\/CandidateHomePage-[^/]*\.js$/, (route) =>
+      route.fulfill({ status: 404, body: 'not found' }),
+    );
+    await page.route(/\/index\.html$/, async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /assets\/index-[^"]*\.js/,
+        'assets/index-next.js',
+      );
+      await route.fulfill({ response, body: html });
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
+    await page.waitForEvent('load');
+    await tab('Menu Utama').waitFor();
+    // After the reload the chunk is still missing: no second reload, the notice instead.
+    await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
+    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+    await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
+    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    expect(loads).toBe(1);
+  });
 });

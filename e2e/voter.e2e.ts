@@ -159,6 +159,37 @@ describe('voter registration check', () => {
     expect(await app.page.getByRole('button', { name: 'Semak' }).isDisabled()).toBe(true);
   });
 
+  it('the identity field under a composing keyboard, a paste over a selection and the caret', async () => {
+    const { page } = app;
+    await openCheckPage();
+    const field = page.getByRole('textbox');
+    await field.click();
+    // A keyboard that composes the whole word, hyphens included, then commits it.
+    const cdp = await app.context.newCDPSession(page);
+    let composed = '';
+    for (const char of '900101-01-5555') {
+      composed += char;
+      await cdp.send('Input.imeSetComposition', {
+        text: composed,
+        selectionStart: composed.length,
+        selectionEnd: composed.length,
+      });
+    }
+    expect(await field.inputValue()).toBe('900101-01-5555');
+    await cdp.send('Input.insertText', { text: composed });
+    expect(await field.inputValue()).toBe('900101015555');
+    // Select all and paste 13 digits: the paste replaces the selection, cut to 12.
+    await field.selectText();
+    await cdp.send('Input.insertText', { text: '8802020255661' });
+    expect(await field.inputValue()).toBe('880202025566');
+    // A refused 13th character leaves the caret where it was.
+    await field.fill('123456789012');
+    for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('5');
+    await page.keyboard.press('Backspace');
+    expect(await field.inputValue()).toBe('12456789012');
+  });
+
   it('a check answered 503 switches the app to the maintenance page', async () => {
     await openCheckPage();
     await app.setFault({ path: '/Semakan/DaftarPemilih', status: 503 });

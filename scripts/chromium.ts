@@ -1,7 +1,12 @@
 // The system's Chromium (never a downloaded one), for the journeys, the benchmark and screenshots.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 export function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -18,16 +23,29 @@ export function chromiumPath(): string {
   );
 }
 
-/** Headless Chromium without its background traffic (the machine's network is closed). */
+// Headless Chromium without its background traffic (the machine's network is closed).
+const LAUNCH = {
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+};
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });
+}
+
+/** The same Chromium with a profile of its own in `userDataDir` (for its content settings). */
+export function launchChromiumProfile(
+  userDataDir: string,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    ...LAUNCH,
+    ...options,
   });
 }

@@ -8,6 +8,8 @@ import { MainShell } from './app/MainShell';
 import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
 import { setDefaultPlatform } from './platform/platform';
+import { setUpServiceWorker } from './platform/serviceWorker';
+import { sweepExpiredEntries } from './service/responseCache';
 
 setDefaultPlatform(createCapacitorPlatform);
 
@@ -19,10 +21,12 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The service worker keeps the app shell for offline starts; registered after the first paint
-// so it never competes with the first screen.
-if (import.meta.env.PROD && 'serviceWorker' in navigator && location.protocol !== 'file:') {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
-  });
-}
+if (import.meta.env.PROD) setUpServiceWorker();
+
+// Expired answers on disk are swept once per start, when the browser is idle after the first
+// screen.
+window.addEventListener('load', () => {
+  const sweep = () => void sweepExpiredEntries();
+  if ('requestIdleCallback' in window) requestIdleCallback(sweep);
+  else setTimeout(sweep, 1000);
+});

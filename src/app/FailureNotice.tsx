@@ -16,8 +16,11 @@ const textStyle = {
   textAlign: 'center',
 } as const;
 
-/** Shown in place of a page's content when its request failed; "Kembali" closes the page. */
-export function FailureNotice(props: { message: string }) {
+/**
+ * Shown in place of a page's content when its request failed; "Kembali" closes the page, or
+ * does what `onClose` says where there is no page to close.
+ */
+export function FailureNotice(props: { message: string; onClose?: () => void }) {
   const navigator = useNavigator();
   return (
     <Box
@@ -45,7 +48,7 @@ export function FailureNotice(props: { message: string }) {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => navigator.pop()}
+          onClick={props.onClose ?? (() => navigator.pop())}
           sx={{ minWidth: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
         >
           Kembali

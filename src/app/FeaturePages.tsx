@@ -1,16 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type ComponentType } from 'react';
-
-// One chunk per feature, fetched when its tile is first tapped.
-const VoterCheckPage = lazy(() =>
-  import('../voter/VoterCheckPage').then((m) => ({ default: m.VoterCheckPage })),
-);
-const CandidateHomePage = lazy(() =>
-  import('../candidates/CandidateHomePage').then((m) => ({ default: m.CandidateHomePage })),
-);
-const ResultsHomePage = lazy(() =>
-  import('../results/ResultsHomePage').then((m) => ({ default: m.ResultsHomePage })),
-);
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { reloadIfReleased } from './releaseReload';
 
 function PageLoading() {
   return (
@@ -20,8 +10,27 @@ function PageLoading() {
   );
 }
 
-function lazyPage(Page: ComponentType) {
+/**
+ * A page whose code is fetched when it is first opened. A failed fetch reaches the page's error
+ * boundary and is forgotten, so the next opening fetches the code again.
+ */
+function lazyPage(load: () => Promise<ComponentType>) {
+  let loaded: ComponentType | null = null;
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (Page) => {
+          loaded = Page;
+          return { default: Page };
+        },
+        (error: unknown) => {
+          void reloadIfReleased();
+          throw error;
+        },
+      ),
+    );
   return function LazyPage() {
+    const [Page] = useState(() => loaded ?? fresh());
     return (
       <Suspense fallback={<PageLoading />}>
         <Page />
@@ -30,9 +39,11 @@ function lazyPage(Page: ComponentType) {
   };
 }
 
-/** The three features' entry pages, each loaded on first use. */
+/** The three features' entry pages, one chunk each, fetched when a tile is first tapped. */
 export const FeaturePages = {
-  voter: lazyPage(VoterCheckPage),
-  candidates: lazyPage(CandidateHomePage),
-  results: lazyPage(ResultsHomePage),
+  voter: lazyPage(() => import('../voter/VoterCheckPage').then((m) => m.VoterCheckPage)),
+  candidates: lazyPage(() =>
+    import('../candidates/CandidateHomePage').then((m) => m.CandidateHomePage),
+  ),
+  results: lazyPage(() => import('../results/ResultsHomePage').then((m) => m.ResultsHomePage)),
 };

@@ -1,5 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FailureNotice } from './FailureNotice';
+import { TabNavigator } from './navigation';
 import { ServiceStatusProvider } from './ServiceStatusContext';
 import type { ServiceStatus } from './serviceStatus';
 import { theme } from './theme';
@@ -10,8 +14,21 @@ export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
     <ServiceStatusProvider value={props.status}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {props.home}
+        <ErrorBoundary fallback={(reset) => <RootFailure onClose={reset} />}>
+          {props.home}
+        </ErrorBoundary>
       </ThemeProvider>
     </ServiceStatusProvider>
+  );
+}
+
+// What is left when the shell itself failed: the notice, whose "Kembali" starts the shell again.
+function RootFailure(props: { onClose: () => void }) {
+  return (
+    <div style={{ position: 'relative', height: '100dvh' }}>
+      <TabNavigator
+        root={<FailureNotice message={GENERIC_FAILURE_TEXT} onClose={props.onClose} />}
+      />
+    </div>
   );
 }

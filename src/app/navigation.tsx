@@ -10,6 +10,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FailureNotice } from './FailureNotice';
 
 /** What a back press did inside one navigator. */
 export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
@@ -149,7 +152,9 @@ function PageFrame(props: { entry: Entry; isTop: boolean }) {
   return (
     <PageContext.Provider value={scope}>
       <div className="velmora-page" hidden={!isTop} style={isTop ? pageStyle : { display: 'none' }}>
-        {entry.page}
+        <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
+          {entry.page}
+        </ErrorBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -1,12 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
 import { Network, type ConnectionType } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
+import { fetchHttp, nativeHttp } from './http';
 import type { ConnectivityKind, Platform } from './platform';
 import { mapLauncher } from './mapLauncher';
 import { setRootTextScale, textScale } from './textScale';
 import { webBackButton } from './webBackButton';
+import { deviceId, webDeviceId } from './deviceId';
 
 declare const __APP_VERSION__: string;
 
@@ -47,7 +48,8 @@ export function createCapacitorPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   if (native) followSystemTextZoom();
   return {
-    device: { getId: async () => (await Device.getId()).identifier ?? '' },
+    http: native ? nativeHttp(CapacitorHttp) : fetchHttp,
+    device: { getId: native ? deviceId : webDeviceId },
     appInfo: {
       getVersion: async () => (native ? (await App.getInfo()).version : __APP_VERSION__),
     },

@@ -1,6 +1,10 @@
+import { fetchHttp } from './http';
 import type { ConnectivityKind, MapAppEntry, Platform } from './platform';
 
-/** A controllable platform for tests: every adapter works, nothing leaves the process. */
+/**
+ * A controllable platform for tests: every adapter works; HTTP is the real fetch (the tests'
+ * servers are on loopback), nothing else leaves the process.
+ */
 export interface FakePlatform extends Platform {
   emitConnectivity(kind: ConnectivityKind): void;
   emitResume(): void;
@@ -29,6 +33,7 @@ export function createFakePlatform(
   const scaleWatchers = new Set<() => void>();
   let scale = 1;
   const fake: FakePlatform = {
+    http: fetchHttp,
     device: { getId: async () => options.deviceId ?? 'test-device' },
     appInfo: { getVersion: async () => options.version ?? '1.0.0' },
     connectivity: {

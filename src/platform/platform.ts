@@ -13,7 +13,32 @@ export interface MapAppEntry {
   icon: string;
 }
 
+export interface HttpExchange {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  /** Aborted when the caller's time-out expires. */
+  signal: AbortSignal;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body, exactly as text. */
+  text(): Promise<string>;
+}
+
+/** Sends one HTTP exchange; resolves when the headers are in, whatever the status. */
+export interface PlatformHttp {
+  request(exchange: HttpExchange): Promise<HttpAnswer>;
+}
+
 export interface Platform {
+  http: PlatformHttp;
   device: { getId(): Promise<string> };
   appInfo: { getVersion(): Promise<string> };
   /** Calls back on every connectivity change; returns the unsubscribe function. */

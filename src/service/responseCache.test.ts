@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { CACHE_STORE, cacheDatabase, ResponseCache } from './responseCache';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CACHE_STORE, cacheDatabase, ResponseCache, sweepExpiredEntries } from './responseCache';
 import {
   HttpClientError,
   Transport,
@@ -199,5 +199,49 @@ describe('response cache', () => {
     expect(await diskEntries()).toEqual([]);
     await send('/Semakan/DaftarPemilih', 'b', { maxAgeMs: HALF_HOUR, memoryOnly: true });
     expect(server.seen).toHaveLength(1);
+  });
+
+  it('sweeps the expired entries off the disk and keeps the rest', async () => {
+    let now = 1_000_000;
+    const { send } = client(ok, { now: () => now });
+    await send('/Semakan/mesej', 'old');
+    await send('/SemakanSenarai/Negeri', 'old');
+    now += HALF_HOUR;
+    await send('/Semakan/mesej', 'fresh');
+
+    await sweepExpiredEntries(now); // the oldest are at their expiry time: still used
+    expect(await diskEntries()).toHaveLength(3);
+    await sweepExpiredEntries(now + 1);
+    expect((await diskEntries()).map((entry) => entry.subKey)).toEqual(['fresh_']);
+  });
+});
+
+describe('response cache without a usable database', () => {
+  it('counts a database that throws when opened as a miss and lets the request go on', async () => {
+    vi.resetModules();
+    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    try {
+      // A fresh module: the one database is opened on first use.
+      const fresh = await import('./responseCache');
+      const { Transport: FreshTransport } = await import('./transport');
+      const cache = new fresh.ResponseCache();
+      const server = network(ok);
+      const transport = new FreshTransport();
+      transport.use(cache.interceptor);
+      transport.use(server.interceptor);
+      const request = { method: 'POST', url: BASE + '/p', headers: {}, body: 'b' };
+
+      const answer = await transport.send({ ...request, cache: { maxAgeMs: HALF_HOUR } });
+      expect(answer.body).toBe(JSON.stringify({ echo: 'b' }));
+      await cache.purge(BASE + '/p');
+      await fresh.sweepExpiredEntries();
+      await transport.send({ ...request, cache: { maxAgeMs: HALF_HOUR } });
+      expect(server.seen).toHaveLength(2);
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      open.mockRestore();
+    }
   });
 });

@@ -27,21 +27,50 @@ export type CacheDatabase = IDBPDatabase<CacheSchema>;
 
 let database: Promise<CacheDatabase | null> | null = null;
 
-/** The app's one cache database, or null where the browser gives no IndexedDB. */
+/**
+ * The app's one cache database, or null where the browser gives none: no IndexedDB, or one that
+ * throws or fails when opened (blocked site data, some private modes). Without it every lookup is
+ * a miss and the request goes on to the network.
+ */
 export function cacheDatabase(): Promise<CacheDatabase | null> {
-  database ??=
-    typeof indexedDB === 'undefined'
-      ? Promise.resolve(null)
-      : openDB<CacheSchema>(CACHE_DATABASE, 1, {
-          upgrade(db) {
-            const store = db.createObjectStore(CACHE_STORE, { keyPath: ['primaryKey', 'subKey'] });
-            store.createIndex('primaryKey', 'primaryKey');
-          },
-        }).catch((error: unknown) => {
-          debugLog('cache: disk tier off', error);
-          return null;
-        });
+  database ??= openCacheDatabase();
   return database;
+}
+
+async function openCacheDatabase(): Promise<CacheDatabase | null> {
+  try {
+    if (typeof indexedDB === 'undefined') return null;
+    return await openDB<CacheSchema>(CACHE_DATABASE, 1, {
+      upgrade(db) {
+        const store = db.createObjectStore(CACHE_STORE, { keyPath: ['primaryKey', 'subKey'] });
+        store.createIndex('primaryKey', 'primaryKey');
+      },
+    });
+  } catch (error) {
+    debugLog('cache: disk tier off', error);
+    return null;
+  }
+}
+
+/**
+ * Deletes the disk tier's expired entries. Lookups delete an expired entry they meet, but most
+ * entries are never looked up again (a sealed body differs on every call), so this runs once at
+ * start-up to keep the database from only growing.
+ */
+export async function sweepExpiredEntries(now = Date.now()): Promise<void> {
+  const db = await cacheDatabase();
+  if (!db) return;
+  try {
+    const tx = db.transaction(CACHE_STORE, 'readwrite');
+    let cursor = await tx.store.openCursor();
+    while (cursor) {
+      if (expired(cursor.value, now)) await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+  } catch (error) {
+    debugLog('cache: sweep failed', error);
+  }
 }
 
 /** "POST-" + host + path: no scheme, no query. */
@@ -119,7 +148,7 @@ export class ResponseCache {
     let entry = this.memory.get(memoryKey);
     if (entry) {
       this.memory.delete(memoryKey);
-      if (this.now() > entry.expiresAt) {
+      if (expired(entry, this.now())) {
         if (onDisk) await this.diskDelete(keys);
         return undefined;
       }
@@ -129,7 +158,7 @@ export class ResponseCache {
     if (!onDisk) return undefined;
     entry = await this.diskGet(keys);
     if (!entry) return undefined;
-    if (this.now() > entry.expiresAt) {
+    if (expired(entry, this.now())) {
       await this.diskDelete(keys);
       return undefined;
     }
@@ -184,6 +213,11 @@ export class ResponseCache {
       ?.delete(CACHE_STORE, keys)
       .catch((error: unknown) => debugLog('cache: delete failed', error));
   }
+}
+
+/** An entry is used up to and including its expiry time. */
+function expired(entry: CacheEntry, now: number): boolean {
+  return now > entry.expiresAt;
 }
 
 function toResponse(entry: CacheEntry): TransportResponse {

@@ -25,6 +25,10 @@ describe('settings', () => {
     [{ VELMORA_PORTAL_URL: 'https://portal.example/other' }, 'VELMORA_PORTAL_URL'],
     [{ VELMORA_PORTAL_URL: 'http://portal.example/ms/aduan-pertanyaan' }, 'VELMORA_PORTAL_URL'],
     [{ VELMORA_ACCESS_CODE: 'qkzm' }, 'VELMORA_ACCESS_CODE'],
+    [{ VELMORA_CONNECT_TIMEOUT_MS: '0' }, 'VELMORA_CONNECT_TIMEOUT_MS'],
+    [{ VELMORA_CONNECT_TIMEOUT_MS: '1.5' }, 'VELMORA_CONNECT_TIMEOUT_MS'],
+    [{ VELMORA_RECEIVE_TIMEOUT_MS: '-100' }, 'VELMORA_RECEIVE_TIMEOUT_MS'],
+    [{ VELMORA_RECEIVE_TIMEOUT_MS: '' }, 'VELMORA_RECEIVE_TIMEOUT_MS'],
   ])('refuses %o naming %s', (env, name) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(name);
@@ -37,6 +41,13 @@ describe('settings', () => {
     expect(readSettings({ VELMORA_SERVICE_URL: 'http://127.0.0.1:8080/api' }).serviceUrl).toBe(
       'http://127.0.0.1:8080/api',
     );
+  });
+
+  it('reads the time-outs, 120000 and 60000 ms when not given', () => {
+    expect(readSettings({})).toMatchObject({ connectTimeoutMs: 120000, receiveTimeoutMs: 60000 });
+    expect(
+      readSettings({ VELMORA_CONNECT_TIMEOUT_MS: '2000', VELMORA_RECEIVE_TIMEOUT_MS: '1500' }),
+    ).toMatchObject({ connectTimeoutMs: 2000, receiveTimeoutMs: 1500 });
   });
 
   it('a release build refuses the demo seal and a missing service address', () => {
@@ -56,4 +67,17 @@ describe('settings', () => {
       ),
     ).not.toThrow();
   });
+
+  it.each(['VELMORA_CONNECT_TIMEOUT_MS', 'VELMORA_RECEIVE_TIMEOUT_MS'])(
+    'a release build refuses a changed %s',
+    (name) => {
+      const env = {
+        VELMORA_SEAL_KEY: KEY,
+        VELMORA_SEAL_IV: IV,
+        VELMORA_SERVICE_URL: 'https://e.example/api',
+        [name]: '5000',
+      };
+      expect(() => checkReleaseSettings(readSettings(env))).toThrow(name);
+    },
+  );
 });

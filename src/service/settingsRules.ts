@@ -10,12 +10,18 @@ export interface Settings {
   accessCode: string;
   /** True when the key and IV are the simulator's demo values. */
   demoSeal: boolean;
+  /** Longest wait for a service answer's headers. */
+  connectTimeoutMs: number;
+  /** Longest wait for a service answer's body once its headers are in. */
+  receiveTimeoutMs: number;
 }
 
 export const DEMO_SEAL_KEY = '5f3a9c1e7b2d4086a1c3e5f7092b4d6e';
 export const DEMO_SEAL_IV = '8c4e2a6f1d3b5079';
 export const DEFAULT_ACCESS_CODE = 'QKZM';
 export const DEFAULT_PORTAL_URL = 'https://www.korvalis.example/ms/aduan-pertanyaan';
+export const DEFAULT_CONNECT_TIMEOUT_MS = 120000;
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 60000;
 
 export class SettingsError extends Error {}
 
@@ -30,6 +36,15 @@ function checkHex(name: string, value: string, length: number): string {
     throw new SettingsError(`${name} must be ${length} lower-case hexadecimal characters`);
   }
   return value;
+}
+
+function checkMilliseconds(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined) return fallback;
+  const ms = /^[1-9][0-9]{0,8}$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(ms)) {
+    throw new SettingsError(`${name} must be a positive whole number of milliseconds`);
+  }
+  return ms;
 }
 
 function checkServiceUrl(value: string): string {
@@ -83,10 +98,20 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     sealIv: checkHex('VELMORA_SEAL_IV', iv ?? DEMO_SEAL_IV, 16),
     accessCode,
     demoSeal: key === undefined,
+    connectTimeoutMs: checkMilliseconds(
+      'VELMORA_CONNECT_TIMEOUT_MS',
+      env.VELMORA_CONNECT_TIMEOUT_MS,
+      DEFAULT_CONNECT_TIMEOUT_MS,
+    ),
+    receiveTimeoutMs: checkMilliseconds(
+      'VELMORA_RECEIVE_TIMEOUT_MS',
+      env.VELMORA_RECEIVE_TIMEOUT_MS,
+      DEFAULT_RECEIVE_TIMEOUT_MS,
+    ),
   };
 }
 
-/** A release build must name its service and must not carry the demo key. */
+/** A release build must name its service, must not carry the demo key, and keeps the time-outs. */
 export function checkReleaseSettings(settings: Settings): void {
   if (settings.demoSeal || settings.sealKey === DEMO_SEAL_KEY || settings.sealIv === DEMO_SEAL_IV) {
     throw new SettingsError(
@@ -95,5 +120,15 @@ export function checkReleaseSettings(settings: Settings): void {
   }
   if (!settings.serviceUrl) {
     throw new SettingsError('VELMORA_SERVICE_URL must be given for a release build');
+  }
+  if (settings.connectTimeoutMs !== DEFAULT_CONNECT_TIMEOUT_MS) {
+    throw new SettingsError(
+      `VELMORA_CONNECT_TIMEOUT_MS: a release build keeps ${DEFAULT_CONNECT_TIMEOUT_MS}`,
+    );
+  }
+  if (settings.receiveTimeoutMs !== DEFAULT_RECEIVE_TIMEOUT_MS) {
+    throw new SettingsError(
+      `VELMORA_RECEIVE_TIMEOUT_MS: a release build keeps ${DEFAULT_RECEIVE_TIMEOUT_MS}`,
+    );
   }
 }

@@ -1,6 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fetchHttp } from '../platform/http';
+import { installPlatform } from '../platform/platform';
 import { HttpClientError, Transport } from './transport';
 
 // A loopback server whose paths behave as the test names say.
@@ -20,6 +22,7 @@ let server: Server;
 let origin: string;
 
 beforeAll(async () => {
+  installPlatform({ http: fetchHttp });
   server = createServer((request, response) => {
     request.resume();
     request.on('end', () => routes[request.url ?? '']?.(response));
@@ -37,6 +40,8 @@ const post = (transport: Transport, path: string) =>
   transport.send({ method: 'POST', url: origin + path, headers: {}, body: '{}' });
 
 describe('transport', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     { path: '/ok', status: 200, body: '{"a":1}' },
     { path: '/accepted', status: 202, body: '' },
@@ -61,6 +66,22 @@ describe('transport', () => {
     const transport = new Transport({ connectTimeoutMs: 150, receiveTimeoutMs: 150 });
     const error = await post(transport, path).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({ kind, response: undefined });
+  });
+
+  // Requests that heed no abort: the answer or its body never comes, or comes too late.
+  const never = new Promise<never>(() => undefined);
+  it.each([
+    { stage: 'headers', kind: 'connectTimeout', fetch: () => never },
+    {
+      stage: 'body',
+      kind: 'receiveTimeout',
+      fetch: async () => ({ status: 200, headers: new Headers(), text: () => never }),
+    },
+  ])('settles by its own timer when the $stage never come', async ({ kind, fetch }) => {
+    vi.stubGlobal('fetch', fetch);
+    const transport = new Transport({ connectTimeoutMs: 50, receiveTimeoutMs: 50 });
+    const error = await post(transport, '/ok').catch((e: unknown) => e);
     expect(error).toMatchObject({ kind, response: undefined });
   });
 

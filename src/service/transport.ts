@@ -1,5 +1,8 @@
-// A small HTTP client over fetch: time-outs, an interceptor chain, and errors that carry the
-// response. Success is any status from 200 to 299.
+// A small HTTP client over the platform's HTTP (fetch on the web, native HTTP in the shells):
+// time-outs, an interceptor chain, and errors that carry the response. Success is any status
+// from 200 to 299.
+import { platform } from '../platform/platform';
+import { settings } from './settings';
 
 export interface CacheRequestOptions {
   /** How long a stored answer stays valid; the cache's default when absent. */
@@ -43,14 +46,11 @@ export type Send = (request: TransportRequest) => Promise<TransportResponse>;
 export type Interceptor = (request: TransportRequest, next: Send) => Promise<TransportResponse>;
 
 export interface TransportOptions {
-  /** Until the response headers arrive. */
+  /** Until the response headers arrive; the build's setting when absent. */
   connectTimeoutMs?: number;
-  /** For the body, once the headers are in. */
+  /** For the body, once the headers are in; the build's setting when absent. */
   receiveTimeoutMs?: number;
 }
-
-export const CONNECT_TIMEOUT_MS = 120000;
-export const RECEIVE_TIMEOUT_MS = 60000;
 
 export class Transport {
   private readonly interceptors: Interceptor[] = [];
@@ -58,8 +58,8 @@ export class Transport {
   private readonly receiveTimeoutMs: number;
 
   constructor(options: TransportOptions = {}) {
-    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
-    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? settings.connectTimeoutMs;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? settings.receiveTimeoutMs;
   }
 
   /** Adds an interceptor; the first added sees the request first. */
@@ -79,11 +79,14 @@ export class Transport {
   private async network(request: TransportRequest): Promise<TransportResponse> {
     const controller = new AbortController();
     const response = await withTimeout('connectTimeout', this.connectTimeoutMs, controller, () =>
-      fetch(request.url, {
+      platform().http.request({
         method: request.method,
+        url: request.url,
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
       }),
     );
     const body = await withTimeout('receiveTimeout', this.receiveTimeoutMs, controller, () =>
@@ -91,7 +94,7 @@ export class Transport {
     );
     const answer: TransportResponse = {
       status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
+      headers: response.headers,
       body,
     };
     if (answer.status < 200 || answer.status > 299) {
@@ -101,24 +104,31 @@ export class Transport {
   }
 }
 
-/** Runs one stage of the exchange; aborting it on expiry turns into that time-out's error. */
-async function withTimeout<T>(
+/**
+ * Runs one stage of the exchange against its own timer. On expiry the stage is aborted and the
+ * stage fails at once with that time-out's error, whether or not the request heeds the abort;
+ * whatever the request does later is dropped.
+ */
+function withTimeout<T>(
   kind: HttpErrorKind,
   ms: number,
   controller: AbortController,
   stage: () => Promise<T>,
 ): Promise<T> {
-  let expired = false;
-  const timer = setTimeout(() => {
-    expired = true;
-    controller.abort();
-  }, ms);
-  try {
-    return await stage();
-  } catch (error) {
-    const failure = expired ? kind : 'network';
-    throw new HttpClientError(failure, `${failure} failure`, undefined, { cause: error });
-  } finally {
-    clearTimeout(timer);
-  }
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new HttpClientError(kind, `${kind} failure`));
+      controller.abort();
+    }, ms);
+    stage().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(new HttpClientError('network', 'network failure', undefined, { cause: error }));
+      },
+    );
+  });
 }

@@ -55,6 +55,34 @@ describe('VoterCheckPage', () => {
     expect(field.value).toBe('123456789012');
   });
 
+  it('a paste over a selection of a full field replaces it, cut to 12', async () => {
+    const { field, user } = await openPage();
+    await user.type(field, '900101015555');
+    field.setSelectionRange(0, 12);
+    await user.paste('8802020255661');
+    expect(field.value).toBe('880202025566');
+  });
+
+  it('keeps the caret where it was after a refused keystroke', async () => {
+    const { field, user } = await openPage();
+    await user.type(field, '123456789012');
+    await user.keyboard('{ArrowLeft>9/}5{Backspace}');
+    expect(field.value).toBe('12456789012');
+  });
+
+  it('leaves a composition alone and keeps exactly its letters and digits when it ends', async () => {
+    const { field, semak, user } = await openPage();
+    await user.click(field);
+    fireEvent.compositionStart(field);
+    for (const shown of ['900101', '900101-01', '900101-01-5555']) {
+      fireEvent.input(field, { target: { value: shown }, isComposing: true });
+      expect(field.value).toBe(shown);
+    }
+    expect(semak).toBeEnabled();
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('900101015555');
+  });
+
   it('enables "Semak" exactly while the field holds text', async () => {
     const { field, semak, user } = await openPage();
     expect(semak).toBeDisabled();

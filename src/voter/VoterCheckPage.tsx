@@ -28,24 +28,14 @@ import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
 import { KUN_LOGO } from '../ui/kunLogo';
 import { rem } from '../ui/rem';
 import { ApplicationDetailsPage } from './ApplicationDetailsPage';
+import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
 import { NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
 import { VoterDetailsPage } from './VoterDetailsPage';
 import type { VoterRecord } from './voterRecord';
 
-export const MAX_LENGTH = 12;
 export const TOO_SHORT = 'Sila masukkan minimum 5 aksara';
-
-/**
- * What the field keeps of an edit: letters and digits only, at most 12. An edit that would go
- * past 12 when the field was already full is refused; a longer paste is cut.
- */
-export function filterIdentityInput(previous: string, next: string): string {
-  const kept = next.replace(/[^a-zA-Z0-9]/g, '');
-  if (kept.length <= MAX_LENGTH) return kept;
-  return previous.length >= MAX_LENGTH ? previous : kept.slice(0, MAX_LENGTH);
-}
 
 export function validateIdentity(text: string): string | null {
   return text.length < 5 ? TOO_SHORT : null;
@@ -128,13 +118,11 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     };
   }, []);
 
-  const change = (next: string) => {
-    const kept = filterIdentityInput(text, next);
-    // A refused or filtered-out keystroke is no change of the text.
-    if (kept === text) return;
+  // Called only when the kept text changed: a refused or filtered-out keystroke is no edit.
+  const identity = useIdentityInput(text, (kept) => {
     setText(kept);
     setSubmitting(kept === '');
-  };
+  });
 
   const reset = () => {
     setError(null);
@@ -209,10 +197,14 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           id="voter-identity"
           fullWidth
           label={props.explanation.text}
-          value={text}
-          onChange={(event) => change(event.target.value)}
+          value={identity.value}
+          inputRef={identity.inputRef}
+          onChange={identity.onChange}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={(event) => {
+            identity.onBlur(event);
+            setFocused(false);
+          }}
           onKeyDown={(event) => {
             // The keyboard's "done" key only closes the keyboard.
             if (event.key === 'Enter') (event.target as HTMLElement).blur();
@@ -227,6 +219,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
               },
             },
             htmlInput: {
+              onCompositionStart: identity.onCompositionStart,
+              onCompositionEnd: identity.onCompositionEnd,
               autoCapitalize: 'characters',
               autoComplete: 'off',
               autoCorrect: 'off',

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(() => app.close());
+
+/** The sub keys on disk, once the app has opened its database. */
+function storedSubKeys() {
+  return app.page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmora-response-cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('responses').objectStore('responses').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve((keys.result as [string, string][]).map((key) => key[1]));
+          };
+        };
+      }),
+  );
+}
+
+describe('the disk tier of the response cache', () => {
+  it('loses its expired entries at the next start and keeps the others', async () => {
+    const { page } = app;
+    // Written through the app's own open (the store exists after the info and contact texts).
+    await expect.poll(storedSubKeys).not.toEqual([]);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('velmora-response-cache');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('responses', 'readwrite');
+            const entry = (subKey: string, expiresAt: number) => ({
+              primaryKey: 'POST-svc.example/api/Semakan/mesej',
+              subKey,
+              status: 200,
+              headers: {},
+              body: '{}',
+              expiresAt,
+            });
+            tx.objectStore('responses').put(entry('expired_', Date.now() - 1000));
+            tx.objectStore('responses').put(entry('current_', Date.now() + 3_600_000));
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    expect(await storedSubKeys()).toEqual(expect.arrayContaining(['expired_', 'current_']));
+
+    await page.reload();
+    await expect.poll(storedSubKeys).not.toContain('expired_');
+    expect(await storedSubKeys()).toContain('current_');
+  });
+});

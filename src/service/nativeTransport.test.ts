@@ -1,0 +1,96 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nativeHttp } from '../platform/http';
+import { installPlatform } from '../platform/platform';
+import { HttpClientError, Transport } from './transport';
+
+// A stand-in for Capacitor's native HTTP plugin: it records each call and answers as the test
+// says. Like the real plugin it cannot be aborted, and it hands over JSON answers decoded.
+let calls: HttpOptions[] = [];
+let answer: (options: HttpOptions) => Promise<HttpResponse>;
+
+beforeEach(() => {
+  calls = [];
+  installPlatform({
+    http: nativeHttp({
+      request(options) {
+        calls.push(options);
+        return answer(options);
+      },
+    }),
+  });
+});
+
+const URL = 'https://service.example/api/Semakan/mesej';
+const post = (transport = new Transport()) =>
+  transport.send({
+    method: 'POST',
+    url: URL,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: '{"mesej":"c2VhbGVk"}',
+  });
+const reply = (status: number, data: unknown, headers: Record<string, string> = {}) =>
+  Promise.resolve({ status, data, headers, url: URL });
+
+describe('transport over native HTTP', () => {
+  it('hands the request to the plugin as it is, with the time-outs', async () => {
+    answer = () => reply(200, { a: 1 });
+    await post();
+    expect(calls).toEqual([
+      {
+        method: 'POST',
+        url: URL,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        data: '{"mesej":"c2VhbGVk"}',
+        responseType: 'text',
+        connectTimeout: 120000,
+        readTimeout: 60000,
+      },
+    ]);
+  });
+
+  it.each([
+    { what: 'a decoded JSON answer', data: { a: [1, 'dua'] }, body: '{"a":[1,"dua"]}' },
+    { what: 'a text answer', data: 'not JSON <b>at all</b>', body: 'not JSON <b>at all</b>' },
+    { what: 'an empty answer', data: '', body: '' },
+  ])('passes $what on as text', async ({ data, body }) => {
+    answer = () => reply(200, data, { 'Content-Type': 'text/plain', 'X-Kind': 'ok' });
+    expect(await post()).toEqual({
+      status: 200,
+      headers: { 'content-type': 'text/plain', 'x-kind': 'ok' },
+      body,
+    });
+  });
+
+  it('fails a status outside 200-299 with an error carrying the response', async () => {
+    answer = () => reply(503, { status: 503, mesej: 'Penyelenggaraan' });
+    const error = await post().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({
+      kind: 'status',
+      response: { status: 503, body: '{"status":503,"mesej":"Penyelenggaraan"}' },
+    });
+  });
+
+  it('settles by its own connect time-out when the plugin never answers', async () => {
+    answer = () => new Promise(() => undefined);
+    const transport = new Transport({ connectTimeoutMs: 50, receiveTimeoutMs: 50 });
+    const error = await post(transport).catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'connectTimeout', response: undefined });
+  });
+
+  it('fails without a response when the native read time-out expires', async () => {
+    answer = (options) =>
+      new Promise((_resolve, reject) =>
+        setTimeout(
+          () =>
+            reject(Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' })),
+          options.readTimeout,
+        ),
+      );
+    const transport = new Transport({ connectTimeoutMs: 10000, receiveTimeoutMs: 50 });
+    const error = await post(transport).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({ response: undefined });
+  });
+});
