@@ -44,6 +44,9 @@ function followSystemTextZoom(): void {
   void App.addListener('resume', () => void apply());
 }
 
+// Loaded on first use: the first screen never shares anything.
+const loadShare = () => import('./share').then((m) => m.share);
+
 export function createCapacitorPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   if (native) followSystemTextZoom();
@@ -85,11 +88,9 @@ export function createCapacitorPlatform(): Platform {
       : webBackButton,
     browser: { open: (url) => void window.open(url, '_blank', 'noopener') },
     mapLauncher,
-    // Loaded on first use: the first screen never shares anything.
     share: {
-      text: async (title, text) => (await import('./share')).share.text(title, text),
-      file: async (name, mimeType, content) =>
-        (await import('./share')).share.file(name, mimeType, content),
+      text: async (...shared) => (await loadShare()).text(...shared),
+      file: async (...file) => (await loadShare()).file(...file),
     },
     textScale,
   };
