@@ -65,6 +65,16 @@ async function expectNoSeriousFindings(page: Page, options: { allowWinnerGreen?:
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
+/** From the results home to the uncontested parliament seat of the general election PRU15. */
+async function openUncontestedSeat(page: Page) {
+  await card(page, 'Pilihan Raya Umum').click();
+  await page.getByRole('button', { name: 'PRU15' }).click();
+  await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
+  await page.getByRole('option', { name: 'Bukit Kenari' }).click();
+  await page.getByLabel('Parlimen').check();
+  await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+}
+
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Kembali' }).locator('visible=true').first();
@@ -131,12 +141,7 @@ describe('results check', () => {
 
   it('general election: picker, an uncontested seat and a tie', async () => {
     const page = await openResults();
-    await card(page, 'Pilihan Raya Umum').click();
-    await page.getByRole('button', { name: 'PRU15' }).click();
-    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
-    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
-    await page.getByLabel('Parlimen').check();
-    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+    await openUncontestedSeat(page);
     await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
     expect(await infoRows(page)).toEqual([
       'Negeri : Bukit Kenari',
@@ -323,12 +328,7 @@ describe('results check', () => {
     await app!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: app!.simulator.url,
     });
-    await card(page, 'Pilihan Raya Umum').click();
-    await page.getByRole('button', { name: 'PRU15' }).click();
-    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
-    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
-    await page.getByLabel('Parlimen').check();
-    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+    await openUncontestedSeat(page);
     const winner = (await resultRows(page))[0]!;
     const [name, party] = winner.cells[1]!.split(' | ');
     await page.getByRole('button', { name: 'Kongsi' }).click();
