@@ -3,6 +3,60 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Folder boundaries, platform at the bottom: platform <- service <- ui <- app <- the features.
+// Every folder of src/ is one level deep, so a cross-folder import starts with "../<folder>".
+// One block per folder (a later block for the same files would replace the rule's options).
+const FEATURES = ['voter', 'candidates', 'results'];
+const RESULTS_MAY_USE_FROM_CANDIDATES = [
+  // the records and operations results share
+  'CandidateApiClient',
+  'election',
+  'stateArea',
+  'parliamentSeat',
+  'stateSeat',
+  'candidate',
+  'partyLogo',
+  'seatLabel',
+  'seatChoice',
+  // the general election's state and seat picker is the same screen in both checks
+  'GeneralElectionPicker',
+];
+const boundaries = {
+  platform: { banned: ['app', 'service', 'ui', 'testing', ...FEATURES] },
+  service: { banned: ['app', 'ui', ...FEATURES] },
+  // The back button and the dialogs' back-close need the page's navigator.
+  ui: { banned: [...FEATURES], except: { app: ['navigation'] } },
+  app: { banned: FEATURES },
+  voter: { banned: ['candidates', 'results'] },
+  candidates: { banned: ['voter', 'results'] },
+  results: { banned: ['voter'], except: { candidates: RESULTS_MAY_USE_FROM_CANDIDATES } },
+};
+const folderRule = (from, target, allowed) => ({
+  regex: allowed ? `^(\\.\\./)+${target}/(?!(${allowed.join('|')})$)` : `^(\\.\\./)+${target}(/|$)`,
+  message: allowed
+    ? `${from}/ may use only ${allowed.join(', ')} of ${target}/`
+    : `${from}/ must not import ${target}/`,
+});
+const boundaryBlocks = Object.entries(boundaries).flatMap(([from, { banned, except = {} }]) => {
+  const patterns = [
+    ...banned.map((target) => folderRule(from, target)),
+    ...Object.entries(except).map(([target, allowed]) => folderRule(from, target, allowed)),
+  ];
+  const testing = folderRule(from, 'testing');
+  testing.message = 'the test helpers in testing/ are for tests only';
+  return [
+    {
+      files: [`src/${from}/**/*.{ts,tsx}`],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testing] }] },
+    },
+    {
+      files: [`src/${from}/**/*.test.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,4 +89,5 @@ export default tseslint.config(
     files: ['simulator/**', 'scripts/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
+  ...boundaryBlocks,
 );

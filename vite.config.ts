@@ -7,7 +7,7 @@ import { checkReleaseSettings, readSettings, SettingsError } from './src/service
 function buildSettings() {
   try {
     const settings = readSettings(process.env);
-    if (process.env.VELMORA_RELEASE) checkReleaseSettings(settings);
+    if (settings.release) checkReleaseSettings(settings);
     if (settings.demoSeal)
       console.warn('velmora: using the demo sealing key and IV (simulator only)');
     return settings;

@@ -7,22 +7,33 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** The sub keys on disk, once the app has opened its database. */
+/**
+ * The sub keys on disk; none until the app has created its database (opening it here first
+ * would create an empty one in the app's place).
+ */
 function storedSubKeys() {
-  return app.page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('velmora-response-cache');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('responses').objectStore('responses').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve((keys.result as [string, string][]).map((key) => key[1]));
-          };
+  return app.page.evaluate(async () => {
+    const name = 'velmora-response-cache';
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const database = open.result;
+        if (!database.objectStoreNames.contains('responses')) {
+          database.close();
+          resolve([]);
+          return;
+        }
+        const keys = database.transaction('responses').objectStore('responses').getAllKeys();
+        keys.onsuccess = () => {
+          database.close();
+          resolve((keys.result as [string, string][]).map((key) => key[1]));
         };
-      }),
-  );
+        keys.onerror = () => reject(keys.error);
+      };
+    });
+  });
 }
 
 describe('the disk tier of the response cache', () => {

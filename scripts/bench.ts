@@ -139,7 +139,7 @@ async function callCost(): Promise<void> {
   // Loaded only now: the settings constant above must exist first.
   const { ApiClient, operations } = await import('../src/service/ApiClient');
   const { sealParameter } = await import('../src/service/sealParameter');
-  const { ServiceStatus } = await import('../src/app/serviceStatus');
+  const { ServiceStatus } = await import('../src/service/serviceStatus');
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, settings });
   try {
     const baseUrl = simulator.url + '/api';

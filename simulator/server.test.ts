@@ -287,9 +287,10 @@ describe('the seal check', () => {
 });
 
 describe('fault injection', () => {
-  const control = (method: string, body?: unknown) =>
+  const control = (method: string, body?: unknown, headers: Record<string, string> = {}) =>
     fetch(`${sim.url}/__sim/faults`, {
       method,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const states = () => call('stateList', 'senaraiNegeri');
@@ -335,6 +336,51 @@ describe('fault injection', () => {
     { path: '*', times: 0 },
   ])('refuses the fault %j', async (fault) => {
     expect((await control('POST', fault)).status).toBe(400);
+  });
+
+  const port = () => new URL(sim.url).port;
+  it.each([
+    { name: 'a text body', headers: { 'content-type': 'text/plain' }, status: 415 },
+    {
+      name: 'a form body',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      status: 415,
+    },
+    { name: 'another local origin', headers: { origin: 'http://127.0.0.1:3000' }, status: 403 },
+    {
+      name: 'a rebound name',
+      headers: { origin: () => `http://attacker.example:${port()}` },
+      status: 403,
+    },
+    { name: 'an opaque origin', headers: { origin: 'null' }, status: 403 },
+    { name: 'its own origin', headers: { origin: () => sim.url }, status: 200 },
+    {
+      name: 'its port on localhost',
+      headers: { origin: () => `http://localhost:${port()}` },
+      status: 200,
+    },
+    {
+      name: 'JSON with a charset',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      status: 200,
+    },
+  ])('answers a fault with $name with $status', async ({ headers, status }) => {
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([key, value]) => [
+        key,
+        typeof value === 'function' ? value() : value,
+      ]),
+    );
+    expect((await control('POST', { path: '*', status: 503 }, sent)).status).toBe(status);
+    expect((await states()).status).toBe(status === 200 ? 503 : 200);
+  });
+
+  it('keeps its faults when another origin asks to clear them', async () => {
+    await control('POST', { path: '*', status: 503 });
+    expect((await control('DELETE', undefined, { origin: 'http://localhost:3000' })).status).toBe(
+      403,
+    );
+    expect((await states()).status).toBe(503);
   });
 });
 

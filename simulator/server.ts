@@ -28,6 +28,7 @@ export interface RunningSimulator {
 
 let demoSealAnnounced = false;
 
+const JSON_TYPE = 'application/json';
 const SAFE_FILE_NAME = /^[A-Za-z0-9._-]+$/;
 // Vite names built files "<name>-<8-character hash>.<ext>".
 const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
@@ -36,6 +37,11 @@ const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
+}
+
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 function contentSecurityPolicy(settings: Settings): string {
@@ -85,6 +91,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const csp = contentSecurityPolicy(settings);
   const pendingDelays = new Set<() => void>();
   let serverOrigin = '';
+  // The origins of this server's own pages: where it listens, and the loopback names of its port.
+  const ownOrigins = new Set<string>();
 
   // No request logging: request values carry identity numbers.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 });
@@ -213,6 +221,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     url: '/__sim/faults',
     handler: (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) return failure(reply, 403, 'Loopback only');
+      // A page of another origin, even a local one, must not drive the faults: browsers name
+      // the page's origin on such requests, and a form or a simple cross-origin POST cannot
+      // send a JSON body type.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !ownOrigins.has(origin)) {
+        return failure(reply, 403, "Only the simulator's own pages");
+      }
+      if (request.method === 'POST' && mediaType(request.headers['content-type']) !== JSON_TYPE) {
+        return failure(reply, 415, 'A fault is sent as application/json');
+      }
       if (request.method === 'POST') {
         try {
           faults.add(readFault(JSON.parse(typeof request.body === 'string' ? request.body : '')));
@@ -253,6 +271,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   serverOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const loopbackOrigins = ['127.0.0.1', 'localhost', '[::1]'].map(
+    (name) => `http://${name}:${port}`,
+  );
+  for (const origin of [serverOrigin, ...loopbackOrigins]) ownOrigins.add(origin);
 
   return {
     url: serverOrigin,

@@ -5,6 +5,7 @@ import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
 import { settings } from '../service/settings';
 import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { parseContact, splitAtPortal, type ContactMessage } from './messages';
 import { KunLogoLarge, MessagePage } from './MessagePage';
 import { useServiceStatusHolder } from './ServiceStatusContext';
@@ -15,19 +16,26 @@ export const PORTAL_LABEL = 'Portal KUN';
 function ContactText(props: { text: string }) {
   const portal = splitAtPortal(props.text, settings.portalUrl);
   return (
-    <Typography sx={{ fontSize: rem(16), textAlign: 'center', overflowWrap: 'anywhere' }}>
+    <Typography
+      sx={{
+        fontSize: rem(16),
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {portal ? (
         <>
-          <Box component="span" sx={{ color: '#000' }}>
+          <Box component="span" sx={{ color: 'tone.text' }}>
             {portal.prefix}
           </Box>
           <Link
             component="button"
             onClick={() => platform().browser.open(portal.target)}
             sx={{
-              color: '#2196F3',
+              color: 'tone.link',
               textDecoration: 'underline',
-              textDecorationColor: '#2196F3',
+              textDecorationColor: colours.link,
               fontSize: 'inherit',
               verticalAlign: 'baseline',
             }}
@@ -61,7 +69,13 @@ export function ContactPage() {
               <Box key={index}>
                 <Typography
                   component="h2"
-                  sx={{ fontWeight: 700, fontSize: rem(16), textAlign: 'center', my: '20px' }}
+                  sx={{
+                    fontWeight: 700,
+                    fontSize: rem(16),
+                    textAlign: 'center',
+                    my: '20px',
+                    whiteSpace: 'pre-wrap',
+                  }}
                 >
                   {paragraph.tajuk}
                 </Typography>

@@ -5,9 +5,8 @@ import { platform } from '../platform/platform';
 import { rem } from '../ui/rem';
 import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
-import type { ServiceStatus } from './serviceStatus';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { useServiceStatusHolder } from './ServiceStatusContext';
-import { ACCENT } from './theme';
 
 // Assigned without watching: the watching parent rebuilds its normal content.
 function clearStatus(holder: ServiceStatus): void {
@@ -52,7 +51,14 @@ export function ErrorScreen(props: { status: number }) {
 
   return (
     <DoubleBackRule>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'tone.surface',
+        }}
+      >
         <HeaderBand />
         <Box
           role="alert"
@@ -67,7 +73,7 @@ export function ErrorScreen(props: { status: number }) {
             pb: '180px',
           }}
         >
-          <WarningAmberOutlined aria-hidden="true" sx={{ fontSize: 72, color: ACCENT }} />
+          <WarningAmberOutlined aria-hidden="true" sx={{ fontSize: 72, color: 'tone.accent' }} />
           <Box sx={{ height: 12 }} />
           {heading && (
             <>
@@ -79,11 +85,7 @@ export function ErrorScreen(props: { status: number }) {
           )}
           <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
           <Box sx={{ height: 12 }} />
-          <Button
-            variant="contained"
-            onClick={() => clearStatus(holder)}
-            sx={{ bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
-          >
+          <Button variant="contained" color="accent" onClick={() => clearStatus(holder)}>
             Cuba Semula
           </Button>
         </Box>

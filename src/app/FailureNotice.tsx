@@ -2,7 +2,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { rem } from '../ui/rem';
 import { useNavigator } from './navigation';
-import { ACCENT } from './theme';
 
 /** The message as shown: every "Exception: " is removed. */
 export function failureText(message: string): string {
@@ -10,7 +9,7 @@ export function failureText(message: string): string {
 }
 
 const textStyle = {
-  color: '#000',
+  color: 'tone.text',
   fontWeight: 700,
   fontSize: rem(17),
   textAlign: 'center',
@@ -48,8 +47,9 @@ export function FailureNotice(props: { message: string; onClose?: () => void }) 
         <Button
           variant="contained"
           disableElevation
+          color="accent"
           onClick={props.onClose ?? (() => navigator.pop())}
-          sx={{ minWidth: 100, bgcolor: ACCENT, color: '#fff', '&:hover': { bgcolor: ACCENT } }}
+          sx={{ minWidth: 100 }}
         >
           Kembali
         </Button>

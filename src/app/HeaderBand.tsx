@@ -3,8 +3,8 @@ import { asset } from '../ui/asset';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { PaintedBackground, type PaintedPath } from '../ui/PaintedBackground';
 import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { useIsLandscape } from '../ui/useOrientation';
-import { ACCENT, ACCENT_A6 } from './theme';
 
 /** The two wave layers of the band over a box of width w and height h: lighter one first. */
 export function headerBandPaths(w: number, h: number): { lower: string; upper: string } {
@@ -18,8 +18,8 @@ export function headerBandPaths(w: number, h: number): { lower: string; upper: s
 function paintHeaderBand(w: number, h: number): PaintedPath[] {
   const { lower, upper } = headerBandPaths(w, h);
   return [
-    { d: lower, fill: ACCENT_A6 },
-    { d: upper, fill: ACCENT },
+    { d: lower, fill: colours.accentSoft },
+    { d: upper, fill: colours.accent },
   ];
 }
 
@@ -55,8 +55,7 @@ export function HeaderBand() {
               key={line}
               noWrap
               sx={{
-                color: '#fff',
-                fontFamily: 'Roboto',
+                color: 'tone.onAccent',
                 fontSize: rem(24),
                 fontWeight: 500,
                 lineHeight: 1.2,

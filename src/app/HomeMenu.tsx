@@ -32,7 +32,7 @@ export function HomeMenu() {
   const navigator = useNavigator();
   return (
     <DoubleBackRule>
-      <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <Box sx={{ minHeight: '100%', bgcolor: 'tone.surface' }}>
         <HeaderBand />
         {/* A flex column, so the tiles' margins add up instead of collapsing into one. */}
         <Box
@@ -63,7 +63,7 @@ export function HomeMenu() {
               >
                 <Box
                   aria-hidden="true"
-                  sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(226, 232, 240, 0.75)' }}
+                  sx={{ position: 'absolute', inset: 0, bgcolor: 'tone.tileShade' }}
                 />
                 <Typography
                   sx={{
@@ -73,7 +73,7 @@ export function HomeMenu() {
                     fontSize: rem(18),
                     whiteSpace: 'pre-line',
                     textAlign: 'left',
-                    color: '#000',
+                    color: 'tone.text',
                   }}
                 >
                   {text}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { MainShell } from './MainShell';
-import { ServiceStatus } from './serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { VelmoraApp } from './VelmoraApp';
 
 const voterTile = 'Semakan\nDaftar Pemilih';

@@ -13,7 +13,6 @@ import { InfoPage } from './InfoPage';
 import { TabNavigator, type Navigator } from './navigation';
 import { useServiceStatus, useServiceStatusHolder } from './ServiceStatusContext';
 import { SnackInsetContext } from './snackInset';
-import { ACCENT } from './theme';
 
 const pageKeys = ['Page1', 'Page2', 'Page3'] as const;
 type TabKey = (typeof pageKeys)[number];
@@ -116,7 +115,8 @@ export function MainShell() {
             height: 'auto',
             minHeight: BAR_HEIGHT,
             pb: 'env(safe-area-inset-bottom)',
-            borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+            borderTop: '1px solid',
+            borderColor: 'tone.rule',
             flexShrink: 0,
           }}
         >
@@ -133,7 +133,7 @@ export function MainShell() {
                 '& .MuiSvgIcon-root': { fontSize: 30 },
                 '& .MuiBottomNavigationAction-label': { fontSize: rem(10) },
                 '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },
-                '&.Mui-selected': { color: ACCENT },
+                '&.Mui-selected': { color: 'tone.accent' },
               }}
             />
           ))}

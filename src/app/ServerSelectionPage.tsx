@@ -104,7 +104,7 @@ function ServerSelectionBody() {
             m: '8px',
             '& .MuiOutlinedInput-root': { borderRadius: '4px' },
             '& .MuiOutlinedInput-root.MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
-              borderColor: '#000',
+              borderColor: 'tone.text',
               borderWidth: '1px',
             },
           }}

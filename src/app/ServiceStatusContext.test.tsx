@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { ServiceStatus } from './serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { ServiceStatusProvider, useServiceStatus } from './ServiceStatusContext';
 
 it('a watching component rebuilds on every assignment, also with an unchanged value', () => {

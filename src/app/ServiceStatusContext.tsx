@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ServiceStatus } from './serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 
 const ServiceStatusContext = createContext<ServiceStatus | null>(null);
 

@@ -5,8 +5,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
 import { ServiceStatusProvider } from './ServiceStatusContext';
-import type { ServiceStatus } from './serviceStatus';
-import { theme } from './theme';
+import type { ServiceStatus } from '../service/serviceStatus';
+import { theme } from '../ui/theme';
 
 /** The root application: ServiceStatus provided above it, the theme, and its home page. */
 export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {

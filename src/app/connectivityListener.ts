@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { platform, type ConnectivityKind } from '../platform/platform';
-import type { ServiceStatus } from './serviceStatus';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { useServiceStatusHolder } from './ServiceStatusContext';
 
 /**

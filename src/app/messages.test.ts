@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AnswerFormatError } from '../service/answerFields';
 import { parseAbout, parseContact, parseExplanation, splitAtPortal } from './messages';
 
 describe('parseExplanation', () => {
@@ -17,7 +18,7 @@ describe('parseExplanation', () => {
   });
 
   it('fails with fewer than two paragraphs', () => {
-    expect(() => parseExplanation([{ isi: '<p>satu</p>' }])).toThrow();
+    expect(() => parseExplanation([{ isi: '<p>satu</p>' }])).toThrow(AnswerFormatError);
   });
 });
 
@@ -54,7 +55,7 @@ describe('parseContact', () => {
     ['"isi" as one text', { tajuk: 'A', isi: 'x', breakLine: false }],
     ['no "tajuk"', { isi: ['x'], breakLine: false }],
   ])('fails on a paragraph with %s', (_, bad) => {
-    expect(() => parseContact({ perenggan: [good, bad] })).toThrow();
+    expect(() => parseContact({ perenggan: [good, bad] })).toThrow(AnswerFormatError);
   });
 });
 

@@ -1,3 +1,13 @@
+import {
+  AnswerFormatError,
+  asList,
+  asObject,
+  optionalText,
+  requiredBoolean,
+  requiredText,
+  textList,
+} from '../service/answerFields';
+
 // The service's message texts: explanation, about and contact. Their HTML is only ever read for
 // its text; nothing of it is put into the page as markup.
 
@@ -31,32 +41,11 @@ export interface ContactMessage {
   paragraphs: MessageParagraph[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function paragraphList(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('"perenggan" is not a list');
-  return value;
-}
-
 function perenggan(response: unknown): unknown[] {
-  if (!isRecord(response)) throw new TypeError('the answer is not an object');
-  return paragraphList(response.perenggan);
+  return asList(asObject(response, 'the answer').perenggan, '"perenggan"');
 }
 
-function paragraph(value: unknown, index: number): Record<string, unknown> {
-  if (!isRecord(value)) throw new TypeError(`paragraph ${index} is not an object`);
-  return value;
-}
-
-/** An optional text member: absent (or null) reads as the empty text. */
-function optionalText(object: Record<string, unknown>, key: string, index: number): string {
-  const value = object[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`paragraph ${index}: "${key}" is not a text`);
-  return value;
-}
+const paragraph = (value: unknown, index: number) => asObject(value, `paragraph ${index}`);
 
 /** All "p" elements of an HTML fragment, at any depth, in document order. */
 function paragraphElements(html: string): HTMLParagraphElement[] {
@@ -65,10 +54,10 @@ function paragraphElements(html: string): HTMLParagraphElement[] {
 }
 
 export function parseExplanation(value: unknown): ExplanationText {
-  const list = paragraphList(value);
-  if (list.length < 2) throw new TypeError('the explanation needs two paragraphs');
-  const first = optionalText(paragraph(list[0], 0), 'isi', 0);
-  const second = optionalText(paragraph(list[1], 1), 'isi', 1);
+  const list = asList(value, '"perenggan"');
+  if (list.length < 2) throw new AnswerFormatError('the explanation needs two paragraphs');
+  const first = optionalText(paragraph(list[0], 0), 'isi');
+  const second = optionalText(paragraph(list[1], 1), 'isi');
   const runs: TextRun[] = [];
   for (const p of paragraphElements(first)) {
     for (const node of Array.from(p.childNodes)) {
@@ -89,10 +78,8 @@ export function parseAbout(response: unknown): AboutMessage {
     paragraphs: perenggan(response).map((value, index) => {
       const object = paragraph(value, index);
       return {
-        tajuk: optionalText(object, 'tajuk', index),
-        lines: paragraphElements(optionalText(object, 'isi', index)).map(
-          (p) => p.textContent ?? '',
-        ),
+        tajuk: optionalText(object, 'tajuk'),
+        lines: paragraphElements(optionalText(object, 'isi')).map((p) => p.textContent ?? ''),
       };
     }),
   };
@@ -102,16 +89,11 @@ export function parseContact(response: unknown): ContactMessage {
   return {
     paragraphs: perenggan(response).map((value, index) => {
       const object = paragraph(value, index);
-      const { tajuk, isi, breakLine } = object;
-      if (typeof tajuk !== 'string')
-        throw new TypeError(`paragraph ${index}: "tajuk" is not a text`);
-      if (!Array.isArray(isi) || !isi.every((item) => typeof item === 'string')) {
-        throw new TypeError(`paragraph ${index}: "isi" is not a list of texts`);
-      }
-      if (typeof breakLine !== 'boolean') {
-        throw new TypeError(`paragraph ${index}: "breakLine" is not a truth value`);
-      }
-      return { tajuk, isi: isi as string[], breakLine };
+      return {
+        tajuk: requiredText(object, 'tajuk'),
+        isi: textList(object, 'isi'),
+        breakLine: requiredBoolean(object, 'breakLine'),
+      };
     }),
   };
 }

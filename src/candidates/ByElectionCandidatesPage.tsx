@@ -4,12 +4,14 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
-import { CentredProgress } from './CentredProgress';
-import { CandidatePageHeader } from './CandidatePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CandidateTable } from './CandidateTable';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
-import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
+import { NO_PRK_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides, scrollingPage } from '../ui/theme';
 
 export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCase();
 
@@ -40,14 +42,11 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
 
   return (
     <Box sx={scrollingPage}>
-      <CandidatePageHeader>
-        <Box
-          component="h1"
-          sx={{ m: 0, px: 1, fontFamily: 'Roboto', fontSize: rem(20), fontWeight: 600 }}
-        >
+      <FeaturePageHeader>
+        <Box component="h1" sx={{ m: 0, px: 1, fontSize: rem(20), fontWeight: 600 }}>
           SEMAKAN CALON PRK
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Box sx={{ ...safeSides, pb: 1 }}>
         <ElectionNameCard name={props.namaSingkatan} />
         <Card raised sx={{ m: 1 }}>

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { settings } from '../service/settings';

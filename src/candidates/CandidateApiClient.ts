@@ -1,6 +1,6 @@
 import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
-import { asObject, readListMember } from './answerFields';
+import { asObject, readListMember } from '../service/answerFields';
 import { readCandidateList, type CandidateList } from './candidate';
 import { candidateSelector } from './candidateSelector';
 import { readElectionList, type ElectionList } from './election';

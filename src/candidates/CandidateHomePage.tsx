@@ -5,18 +5,19 @@ import { FailureNotice } from '../app/FailureNotice';
 import { useConnectivityListener } from '../app/connectivityListener';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { PictureMessage } from '../ui/PictureMessage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateApiClient } from './CandidateApiClient';
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { logFailure } from '../service/debugLog';
 import type { Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
-import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
+import { NO_PRK_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides, scrollingPage } from '../ui/theme';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
 
 /** The page an election opens; "jenis" is compared exactly ("PRU" is a by-election). */
@@ -58,7 +59,7 @@ export function CandidateHomePage() {
 
   let area;
   if (elections.state === 'failed') {
-    area = <FailureNotice message={describeError(elections.error)} />;
+    area = <FailureNotice message={failureMessage(elections.error)} />;
   } else if (elections.state === 'pending') {
     area = <CentredProgress height="45vh" />;
   } else if (elections.value.elections.length > 0) {
@@ -66,10 +67,10 @@ export function CandidateHomePage() {
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '4px 12px' }}>
         {elections.value.elections.map((election, index) => (
           <Box component="li" key={index} sx={{ my: 1 }}>
-            <Card raised sx={{ bgcolor: ACCENT }}>
+            <Card raised sx={{ bgcolor: 'tone.accent' }}>
               <CardActionArea
                 onClick={() => navigator.push(pageForElection(election))}
-                sx={{ p: 2, color: '#fff', fontSize: rem(17), textAlign: 'center' }}
+                sx={{ p: 2, color: 'tone.onAccent', fontSize: rem(17), textAlign: 'center' }}
               >
                 {election.namaSingkatan}
               </CardActionArea>

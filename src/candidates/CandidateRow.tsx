@@ -21,8 +21,7 @@ export function CandidateRow(props: {
       <Box
         sx={[
           {
-            color: '#000',
-            fontFamily: 'Roboto',
+            color: 'tone.text',
             minWidth: LEADING_MIN_WIDTH,
             flexShrink: 0,
             textAlign: 'start',

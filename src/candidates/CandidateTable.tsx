@@ -2,7 +2,12 @@ import { Box, List, ListItem, ListItemText } from '@mui/material';
 import type { Candidate } from './candidate';
 import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
 
-const headingText = { color: '#000', fontSize: '0.9375rem', fontWeight: 700, textAlign: 'start' };
+const headingText = {
+  color: 'tone.text',
+  fontSize: '0.9375rem',
+  fontWeight: 700,
+  textAlign: 'start',
+};
 
 // The 15 % heading cell over the row width less the 8 px gap, so names sit under their heading.
 const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8px)))` };

@@ -1,6 +1,5 @@
 import { Card } from '@mui/material';
-import { ACCENT } from '../app/theme';
-import { rem } from './pageStyles';
+import { rem } from '../ui/rem';
 
 /** The raised accent card under a candidate page's header, with the election's short name. */
 export function ElectionNameCard(props: { name: string }) {
@@ -10,8 +9,8 @@ export function ElectionNameCard(props: { name: string }) {
       sx={{
         m: 1,
         p: 2,
-        bgcolor: ACCENT,
-        color: '#fff',
+        bgcolor: 'tone.accent',
+        color: 'tone.onAccent',
         fontSize: rem(17),
         lineHeight: 1,
         textAlign: 'center',

@@ -15,10 +15,12 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
 import { CandidateApiClient } from './CandidateApiClient';
 import { NO_STATE_SEAT_ID } from './candidateSelector';
-import { CandidatePageHeader } from './CandidatePageHeader';
-import { CentredProgress } from './CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
-import { NO_PRK_PICTURE, rem, safeSides } from './pageStyles';
+import { NO_PRK_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides } from '../ui/theme';
 import type { ParliamentSeat } from './parliamentSeat';
 import { stateKey, type StateArea } from './stateArea';
 import type { StateSeat, StateSeatList } from './stateSeat';
@@ -225,8 +227,6 @@ export function useGeneralElectionPicker(
 
 // ---- The layout ----
 
-const TICK_GREEN = '#4CAF50';
-
 /** The search of the state drop-down: the state key in lower case holds the typed text (folded). */
 export function stateMatches(item: DropdownItem<StateArea>, typed: string): boolean {
   return stateKey(item.value).toLowerCase().includes(typed.toLowerCase());
@@ -310,8 +310,8 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
 
   return (
     <PageColumn>
-      <CandidatePageHeader bottomInset={50}>
-        <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: 'Roboto' }}>
+      <FeaturePageHeader bottomInset={50}>
+        <Box component="h1" sx={{ m: 0, textAlign: 'center' }}>
           <Box component="span" sx={{ display: 'block', fontSize: rem(20), fontWeight: 400 }}>
             {props.title}
           </Box>
@@ -322,7 +322,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
             {props.subtitle}
           </Box>
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Box sx={{ ...safeSides, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
         <Card sx={{ m: 1, minHeight: 80, display: 'flex', alignItems: 'center', px: 1 }}>
           {picker.items.length > 0 && (
@@ -365,15 +365,19 @@ function KindTick(props: { label: string; ticked: boolean; onTick(): void }) {
         <Checkbox
           checked={props.ticked}
           onChange={props.onTick}
-          sx={{ '&.Mui-checked': { color: TICK_GREEN } }}
+          sx={{ '&.Mui-checked': { color: 'tone.positive' } }}
         />
       }
-      sx={{ m: 0, pr: 2, '& .MuiFormControlLabel-label': { color: '#000', fontSize: rem(15) } }}
+      sx={{
+        m: 0,
+        pr: 2,
+        '& .MuiFormControlLabel-label': { color: 'tone.text', fontSize: rem(15) },
+      }}
     />
   );
 }
 
-const seatRow = { color: '#000', fontSize: rem(17), lineHeight: 1, py: 1.5 } as const;
+const seatRow = { color: 'tone.text', fontSize: rem(17), lineHeight: 1, py: 1.5 } as const;
 
 function ParliamentSeatArea(props: {
   request: RequestState<ParliamentSeat[]>;

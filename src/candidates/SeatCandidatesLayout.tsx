@@ -1,5 +1,4 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
-import { ACCENT } from '../app/theme';
 import type { RequestState } from '../app/useRequest';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
@@ -7,10 +6,12 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { useTextScale } from '../ui/useTextScale';
 import type { CandidateList } from './candidate';
 import { CandidateTable } from './CandidateTable';
-import { CentredProgress } from './CentredProgress';
-import { NO_PRK_PICTURE, rem, safeSides, scrollingPage } from './pageStyles';
+import { CentredProgress } from '../ui/CentredProgress';
+import { NO_PRK_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides, scrollingPage } from '../ui/theme';
 
-const bandText = { fontFamily: 'Roboto', fontSize: rem(16), fontWeight: 500, textAlign: 'start' };
+const bandText = { fontSize: rem(16), fontWeight: 500, textAlign: 'start' };
 
 /**
  * The candidates of one seat: an accent top bar (title, then two lines in a band after a
@@ -48,15 +49,16 @@ export function SeatCandidatesLayout(props: {
   }
   return (
     <Box sx={growingColumn}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT, color: '#fff', ...safeSides }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: 'tone.accent', color: 'tone.onAccent', ...safeSides }}
+      >
         <Toolbar disableGutters sx={{ minHeight: 56, pt: 'env(safe-area-inset-top, 0px)', pr: 2 }}>
           <Box sx={{ width: 72, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             <BackButton />
           </Box>
-          <Box
-            component="h1"
-            sx={{ m: 0, fontFamily: 'Roboto', fontSize: rem(17), fontWeight: props.titleWeight }}
-          >
+          <Box component="h1" sx={{ m: 0, fontSize: rem(17), fontWeight: props.titleWeight }}>
             {props.title}
           </Box>
         </Toolbar>

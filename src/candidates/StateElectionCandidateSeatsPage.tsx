@@ -5,11 +5,13 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
-import { CandidatePageHeader } from './CandidatePageHeader';
-import { CentredProgress } from './CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { CentredProgress } from '../ui/CentredProgress';
 import { logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
-import { NO_PRN_PICTURE, PAGE_GREY, rem, safeSides } from './pageStyles';
+import { NO_PRN_PICTURE } from './emptyPictures';
+import { rem } from '../ui/rem';
+import { safeSides } from '../ui/theme';
 import { listStateSeatLabel } from './seatLabel';
 import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
@@ -53,7 +55,7 @@ export function StateElectionCandidateSeatsPage(props: {
                   />,
                 )
               }
-              sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+              sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
             >
               {listStateSeatLabel(seat.kod, seat.penerangan)}
             </ListItemButton>
@@ -77,13 +79,14 @@ export function StateElectionCandidateSeatsPage(props: {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
-      <CandidatePageHeader>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'tone.pageGrey' }}
+    >
+      <FeaturePageHeader>
         <Box
           component="h1"
           sx={{
             m: 0,
-            fontFamily: 'Roboto',
             fontSize: rem(20),
             fontWeight: 400,
             textAlign: 'center',
@@ -91,7 +94,7 @@ export function StateElectionCandidateSeatsPage(props: {
         >
           SEMAKAN CALON PILIHAN RAYA
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Box sx={{ ...safeSides, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ElectionNameCard name={props.namaSingkatan} />
         <Card raised sx={{ m: 1, flex: 1, minHeight: 0 }}>

@@ -4,7 +4,7 @@ import {
   optionalText,
   readListMember,
   requiredText,
-} from './answerFields';
+} from '../service/answerFields';
 
 /** One candidate on the ballot. */
 export interface Candidate {

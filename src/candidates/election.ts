@@ -1,4 +1,4 @@
-import { asObject, optionalText, readListMember, requiredText } from './answerFields';
+import { asObject, optionalText, readListMember, requiredText } from '../service/answerFields';
 import { debugLog } from '../service/debugLog';
 
 /** One election offered by the service. Dates and the year stay the texts the service sends. */

@@ -1,4 +1,4 @@
-import { asObject, optionalText, requiredText } from './answerFields';
+import { asObject, optionalText, requiredText } from '../service/answerFields';
 
 /** One parliament constituency. */
 export interface ParliamentSeat {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AnswerFormatError } from '../service/answerFields';
 import { readCandidateList } from './candidate';
 import { candidateSelector, NO_STATE_SEAT_ID } from './candidateSelector';
 import { readElectionList } from './election';
@@ -73,7 +74,7 @@ describe('state areas', () => {
   });
 
   it('fails without a name', () => {
-    expect(() => readStateArea({ negeriId: 'Ab' })).toThrow();
+    expect(() => readStateArea({ negeriId: 'Ab' })).toThrow(AnswerFormatError);
   });
 });
 
@@ -104,7 +105,7 @@ describe('seats', () => {
       { kod: 'P.200', penerangan: 'Lembah Hijau', negeriId: 'Ab', appendKod: null },
     ],
   ])('fails a parliament seat with %s', (_, json) => {
-    expect(() => readParliamentSeat(json)).toThrow();
+    expect(() => readParliamentSeat(json)).toThrow(AnswerFormatError);
   });
 });
 
@@ -140,7 +141,7 @@ describe('readCandidateList', () => {
       { detail: { indicator: true, penamaan: [{ id: 'C1', parti: 'P', namaUndi: 'N' }] } },
     ],
   ])('fails with %s', (_, answer) => {
-    expect(() => readCandidateList(answer)).toThrow();
+    expect(() => readCandidateList(answer)).toThrow(AnswerFormatError);
   });
 });
 

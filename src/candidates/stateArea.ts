@@ -1,4 +1,4 @@
-import { asObject, requiredText } from './answerFields';
+import { asObject, requiredText } from '../service/answerFields';
 
 /** One state. */
 export interface StateArea {

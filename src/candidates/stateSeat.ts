@@ -1,4 +1,4 @@
-import { asObject, optionalText, readListMember, requiredText } from './answerFields';
+import { asObject, optionalText, readListMember, requiredText } from '../service/answerFields';
 
 /** One state-assembly constituency. */
 export interface StateSeat {

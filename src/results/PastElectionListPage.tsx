@@ -6,9 +6,9 @@ import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import type { Election } from '../candidates/election';
-import { describeError } from '../service/ServiceFailure';
-import { CentredProgress } from '../candidates/CentredProgress';
-import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
+import { failureMessage } from '../service/ServiceFailure';
+import { CentredProgress } from '../ui/CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
 import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
 import { NoResultView } from './NoResultView';
@@ -69,7 +69,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
   let area: ReactNode;
   if (request.state === 'pending') area = kind.pending;
   else if (request.state === 'failed')
-    area = <FailureNotice message={describeError(request.error)} />;
+    area = <FailureNotice message={failureMessage(request.error)} />;
   else if (request.value.length === 0) area = kind.empty;
   else {
     area = (
@@ -78,14 +78,20 @@ export function PastElectionListPage(props: { type: ElectionType }) {
           <ListItemButton
             key={index}
             onClick={() => navigator.push(kind.opens(election))}
-            sx={{ bgcolor: '#fff', gap: '8px', py: '14px' }}
+            sx={{ bgcolor: 'tone.surface', gap: '8px', py: '14px' }}
           >
             <Box
-              sx={{ flex: 1, color: '#000', fontSize: rem(17), lineHeight: 1, textAlign: 'start' }}
+              sx={{
+                flex: 1,
+                color: 'tone.text',
+                fontSize: rem(17),
+                lineHeight: 1,
+                textAlign: 'start',
+              }}
             >
               {election.namaSingkatan}
             </Box>
-            <ArrowForward aria-hidden="true" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+            <ArrowForward aria-hidden="true" sx={{ color: 'tone.icon' }} />
           </ListItemButton>
         ))}
       </List>
@@ -93,8 +99,8 @@ export function PastElectionListPage(props: { type: ElectionType }) {
   }
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F5F5F5' }}>
-      <CandidatePageHeader bottomInset={60}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'tone.pageGrey' }}>
+      <FeaturePageHeader bottomInset={60}>
         <Box
           component="h1"
           sx={{
@@ -107,7 +113,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
         >
           {kind.title}
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Card sx={{ mx: '8px', mb: '8px', minHeight: 48 }}>{area}</Card>
     </Box>
   );

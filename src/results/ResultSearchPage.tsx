@@ -3,9 +3,8 @@ import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
-import { CentredProgress } from '../candidates/CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { BackButton } from '../ui/BackButton';
 import { rem } from '../ui/rem';
 import { hitSubtitle } from './hitSubtitle';
@@ -14,7 +13,7 @@ import { ResultsService } from './ResultsService';
 import { alwaysShownScrollbar } from './scrollbar';
 import { SeatResultPage } from './SeatResultPage';
 
-const headerText = { color: '#fff', fontFamily: 'Roboto', lineHeight: 1 } as const;
+const headerText = { color: 'tone.onAccent', lineHeight: 1 } as const;
 
 /** The seats that the service finds for a text typed on the results home. */
 export function ResultSearchPage(props: { text: string }) {
@@ -45,12 +44,10 @@ export function ResultSearchPage(props: { text: string }) {
                 sx={{ gap: '12px' }}
               >
                 <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-                  <Box sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.87)' }}>
+                  <Box sx={{ fontSize: rem(16), color: 'tone.textStrong' }}>
                     {hit.namaPilihanraya}
                   </Box>
-                  <Box
-                    sx={{ fontSize: rem(14), color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-wrap' }}
-                  >
+                  <Box sx={{ fontSize: rem(14), color: 'tone.textMuted', whiteSpace: 'pre-wrap' }}>
                     {hitSubtitle(hit)}
                   </Box>
                 </Box>
@@ -58,7 +55,7 @@ export function ResultSearchPage(props: { text: string }) {
                 <Box
                   sx={{
                     fontSize: rem(14),
-                    color: 'rgba(0, 0, 0, 0.6)',
+                    color: 'tone.textMuted',
                     textAlign: 'end',
                     maxWidth: '60%',
                     overflowWrap: 'anywhere',
@@ -87,7 +84,7 @@ export function ResultSearchPage(props: { text: string }) {
       <Box
         component="header"
         sx={{
-          bgcolor: ACCENT,
+          bgcolor: 'tone.accent',
           pl: 'calc(10px + env(safe-area-inset-left, 0px))',
           pt: 'env(safe-area-inset-top, 0px)',
         }}

@@ -14,7 +14,6 @@ import { useConnectivityListener } from '../app/connectivityListener';
 import { ErrorScreen } from '../app/ErrorScreen';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import type { Election } from '../candidates/election';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
@@ -29,8 +28,7 @@ import { isValidSearchText, SEARCH_TOO_SHORT } from './searchText';
 import { SeatResultPage } from './SeatResultPage';
 import { StateElectionListPage } from './StateElectionListPage';
 import { StateElectionSeatListPage } from './StateElectionSeatListPage';
-
-const TINT = 'rgba(129, 42, 111, 0.1)';
+import { fontFamily } from '../ui/tokens';
 
 /** The page a latest election opens: by its "10" / "20" code, else its by-election result. */
 function latestElectionPage(election: Election): ReactNode {
@@ -84,7 +82,10 @@ export function ResultsHomePage() {
   };
 
   return (
-    <Box onScroll={header.onScroll} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
+    <Box
+      onScroll={header.onScroll}
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'tone.surface' }}
+    >
       <CollapsingHeader title="SEMAKAN KEPUTUSAN PILIHAN RAYA" header={header} parallax />
       <Box sx={{ px: '20px', pt: '8px', display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
         <IconButton aria-label="Cari" onClick={search} sx={{ mt: '8px' }}>
@@ -121,8 +122,8 @@ export function ResultsHomePage() {
             },
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { bgcolor: '#fff', borderRadius: '4px' },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: '1px' },
+            '& .MuiOutlinedInput-root': { bgcolor: 'tone.surface', borderRadius: '4px' },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: 'tone.text', borderWidth: '1px' },
           }}
         />
       </Box>
@@ -133,17 +134,20 @@ export function ResultsHomePage() {
           </Box>
         )}
         {latest.state === 'done' && latest.value.elections.length > 0 && (
-          <Box component="section" sx={{ bgcolor: TINT, borderRadius: '5px', p: '8px' }}>
-            <BoxHeading colour="#C62828">Keputusan Pilihan Raya Terkini</BoxHeading>
+          <Box
+            component="section"
+            sx={{ bgcolor: 'tone.accentTint', borderRadius: '5px', p: '8px' }}
+          >
+            <BoxHeading colour="tone.latest">Keputusan Pilihan Raya Terkini</BoxHeading>
             <Box sx={{ height: '20vh', ...alwaysShownScrollbar, pr: '4px' }}>
               {latest.value.elections.map((election, index) => (
-                <Card key={index} sx={{ bgcolor: '#fff', mb: '8px' }}>
+                <Card key={index} sx={{ bgcolor: 'tone.surface', mb: '8px' }}>
                   <CardActionArea
                     onClick={() => navigator.push(latestElectionPage(election))}
                     sx={{
                       p: '12px',
-                      color: ACCENT,
-                      fontFamily: 'Roboto, sans-serif',
+                      color: 'tone.accent',
+                      fontFamily,
                       fontSize: rem(17),
                       textAlign: 'center',
                     }}
@@ -155,21 +159,24 @@ export function ResultsHomePage() {
             </Box>
           </Box>
         )}
-        <Box component="section" sx={{ bgcolor: TINT, borderRadius: '5px', p: '8px', height: 230 }}>
-          <BoxHeading colour="#000">Keputusan Pilihan Raya</BoxHeading>
+        <Box
+          component="section"
+          sx={{ bgcolor: 'tone.accentTint', borderRadius: '5px', p: '8px', height: 230 }}
+        >
+          <BoxHeading colour="tone.text">Keputusan Pilihan Raya</BoxHeading>
           <Box sx={{ height: 'calc(100% - 2rem)', ...alwaysShownScrollbar, pr: '4px' }}>
             {categories.map((category) => (
               <Card
                 key={category.label}
                 elevation={0}
-                sx={{ bgcolor: 'rgba(129, 42, 111, 0.8)', mb: '8px' }}
+                sx={{ bgcolor: 'tone.accentCard', mb: '8px' }}
               >
                 <CardActionArea
                   onClick={() => navigator.push(category.page())}
                   sx={{
                     p: '16px',
-                    color: '#fff',
-                    fontFamily: 'Roboto, sans-serif',
+                    color: 'tone.onAccent',
+                    fontFamily,
                     fontSize: rem(17),
                     fontWeight: 500,
                     textAlign: 'center',

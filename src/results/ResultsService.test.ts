@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AnswerFormatError } from '../service/answerFields';
 import { openSeal } from '../../simulator/sealing';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { NON_200_TEXT } from '../service/ServiceFailure';
@@ -68,7 +69,7 @@ describe('ResultsService', () => {
 
   it.each(['past', 'search'] as const)('%s fails on an answer of {}', async (name) => {
     await simulator.fault({ path: '*', body: 'empty' });
-    await expect(calls[name](service().results)).rejects.toThrow();
+    await expect(calls[name](service().results)).rejects.toThrow(AnswerFormatError);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
 import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
 import { readElectionResult, type ElectionResult } from './electionResult';
-import { asObject, readListMember } from '../candidates/answerFields';
+import { asObject, readListMember } from '../service/answerFields';
 import { resultSelector, type ElectionType } from './resultSelector';
 import type { SearchResult } from './searchResult';
 import { readSearchResults, type SearchResults } from './searchResults';

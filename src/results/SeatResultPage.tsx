@@ -3,13 +3,12 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { useSnack } from '../app/useSnack';
-import { CentredProgress } from '../candidates/CentredProgress';
 import { platform } from '../platform/platform';
+import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog } from '../service/debugLog';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { rem } from '../ui/rem';
@@ -52,7 +51,7 @@ export function SeatResultPage(props: SeatResultInput) {
   if (request.state === 'pending') {
     area = <CentredProgress height="65vh" />;
   } else if (request.state === 'failed') {
-    area = <FailureNotice message={describeError(request.error)} />;
+    area = <FailureNotice message={failureMessage(request.error)} />;
   } else if (shown) {
     area = <SeatResultTable detail={shown} form={rule.table} />;
   } else {
@@ -61,12 +60,12 @@ export function SeatResultPage(props: SeatResultInput) {
 
   return (
     <>
-      <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: '#fff' }}>
+      <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: 'tone.surface' }}>
         <Box
           component="header"
           sx={{
-            bgcolor: ACCENT,
-            color: '#fff',
+            bgcolor: 'tone.accent',
+            color: 'tone.onAccent',
             pt: 'env(safe-area-inset-top, 0px)',
             pl: 'env(safe-area-inset-left, 0px)',
             pr: 'env(safe-area-inset-right, 0px)',
@@ -84,7 +83,7 @@ export function SeatResultPage(props: SeatResultInput) {
               <IconButton
                 aria-label="Kongsi"
                 onClick={() => void share(shown)}
-                sx={{ color: '#fff', ml: 'auto' }}
+                sx={{ color: 'tone.onAccent', ml: 'auto' }}
               >
                 <ShareOutlined />
               </IconButton>
@@ -119,7 +118,7 @@ export function SeatResultPage(props: SeatResultInput) {
             <>
               <Box
                 component="dl"
-                sx={{ m: 0, p: '8px', color: '#000', fontWeight: 700, fontSize: rem(16) }}
+                sx={{ m: 0, p: '8px', color: 'tone.text', fontWeight: 700, fontSize: rem(16) }}
               >
                 {rule.infoRows.map(([label, value]) => (
                   <Box key={label} sx={{ display: 'flex', py: '4px' }}>

@@ -1,14 +1,13 @@
 import { Box } from '@mui/material';
 import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
 import { useState, type CSSProperties } from 'react';
-import { ACCENT } from '../app/theme';
+import { colours } from '../ui/tokens';
 import { asset } from '../ui/asset';
 import { rem } from '../ui/rem';
 import type { ResultDetail } from './resultDetail';
 import { partyLogoUrl } from '../candidates/partyLogo';
 import { isLoadableImageAddress } from '../ui/imageAddress';
 
-export const WINNER_GREEN = '#4CAF50';
 export const DEFAULT_WINNER_PICTURE = 'assets/images/default-calon.svg';
 
 // Numbers and "BIL." are never split over two lines.
@@ -43,7 +42,7 @@ export function SeatResultTable(props: {
             flex: form === 'searchHit' ? 80 : 50,
             minWidth: 0,
             fontWeight: 700,
-            color: '#000',
+            color: 'tone.text',
             fontSize: rem(general ? 16 : 14),
             overflowWrap: 'anywhere',
           }}
@@ -73,7 +72,7 @@ export function SeatResultTable(props: {
           gap: '8px',
           py: '8px',
           px: '4px',
-          color: '#000',
+          color: 'tone.text',
         }}
       >
         <Box
@@ -101,7 +100,7 @@ export function SeatResultTable(props: {
           <col style={{ width: '20%' }} />
         </colgroup>
         <thead>
-          <tr style={{ color: '#000', fontWeight: 700 }}>
+          <tr style={{ color: colours.text, fontWeight: 700 }}>
             <th scope="col" style={{ ...cell, ...whole, textAlign: 'start' }}>
               BIL.
               <br />
@@ -124,7 +123,7 @@ export function SeatResultTable(props: {
             const winner = isWinner(candidate.statusCalon);
             const style: CSSProperties = {
               ...cell,
-              color: winner ? WINNER_GREEN : '#000',
+              color: winner ? colours.positive : colours.text,
               fontWeight: winner ? 700 : 400,
               overflowWrap: 'anywhere',
             };
@@ -145,7 +144,7 @@ export function SeatResultTable(props: {
         </tbody>
       </Box>
       {general && penamaan[0]?.statusCalon === 'MTB' && (
-        <Box sx={{ p: '16px', fontSize: rem(16), color: '#000', whiteSpace: 'pre-wrap' }}>
+        <Box sx={{ p: '16px', fontSize: rem(16), color: 'tone.text', whiteSpace: 'pre-wrap' }}>
           {summary.penerangan}
         </Box>
       )}
@@ -190,16 +189,13 @@ function FittedLogo(props: { logoParti: string }) {
         sx={{
           width: 80,
           height: 80,
-          bgcolor: ACCENT,
+          bgcolor: 'tone.accent',
           borderRadius: '4px',
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <HideImageOutlined
-          aria-hidden="true"
-          sx={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 32 }}
-        />
+        <HideImageOutlined aria-hidden="true" sx={{ color: 'tone.onAccentMuted', fontSize: 32 }} />
       </Box>
     );
   }

@@ -3,12 +3,11 @@ import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT } from '../app/theme';
 import { useRequest } from '../app/useRequest';
-import { CentredProgress } from '../candidates/CentredProgress';
+import { CentredProgress } from '../ui/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog } from '../service/debugLog';
-import { CandidatePageHeader } from '../candidates/CandidatePageHeader';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
 import { NoResultView } from './NoResultView';
 import { alwaysShownScrollbar } from './scrollbar';
@@ -56,7 +55,7 @@ export function StateElectionSeatListPage(props: {
                 />,
               )
             }
-            sx={{ color: '#000', fontSize: rem(16), lineHeight: 1, py: '14px' }}
+            sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: '14px' }}
           >
             {listStateSeatLabel(seat.kod, seat.penerangan)}
           </ListItemButton>
@@ -75,25 +74,24 @@ export function StateElectionSeatListPage(props: {
 
   return (
     <PageColumn>
-      <CandidatePageHeader bottomInset={80}>
+      <FeaturePageHeader bottomInset={80}>
         <Box
           component="h1"
           sx={{
             m: 0,
             fontSize: rem(20),
             fontWeight: 400,
-            fontFamily: 'Roboto',
             textAlign: 'center',
           }}
         >
           SEMAKAN KEPUTUSAN PILIHAN RAYA
         </Box>
-      </CandidatePageHeader>
+      </FeaturePageHeader>
       <Card
         sx={{
           mx: '8px',
-          bgcolor: ACCENT,
-          color: '#fff',
+          bgcolor: 'tone.accent',
+          color: 'tone.onAccent',
           fontSize: rem(15),
           textAlign: 'center',
           p: '12px',

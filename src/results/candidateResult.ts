@@ -1,4 +1,4 @@
-import { asObject, optionalText } from '../candidates/answerFields';
+import { asObject, optionalText } from '../service/answerFields';
 
 /** One candidate's line of a seat result. */
 export interface CandidateResult {

@@ -1,4 +1,4 @@
-import { asObject, optionalText } from '../candidates/answerFields';
+import { asObject, optionalText } from '../service/answerFields';
 import { readResultDetail, type ResultDetail } from './resultDetail';
 
 /** Reply of a seat result request: a message for the user and, when there is one, the result. */

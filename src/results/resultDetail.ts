@@ -1,5 +1,5 @@
 import { readCandidateResult, type CandidateResult } from './candidateResult';
-import { AnswerFormatError, asList, asObject } from '../candidates/answerFields';
+import { AnswerFormatError, asList, asObject } from '../service/answerFields';
 import { readResultSummary, type ResultSummary } from './resultSummary';
 
 /** The candidates of a seat, in the service's order (the row order of the table), and the summary. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AnswerFormatError } from '../service/answerFields';
 import { readElectionResult } from './electionResult';
 import { resultSelector } from './resultSelector';
 import { readSearchResults } from './searchResults';
@@ -73,7 +74,7 @@ describe('readElectionResult', () => {
     ['penamaan that is not a list', { detail: { penamaan: {}, detail: summary } }],
     ['votes that are not text', { detail: { penamaan: [{ bilUndi: 12 }], detail: summary } }],
   ])('fails on %s', (_name, reply) => {
-    expect(() => readElectionResult(reply)).toThrow();
+    expect(() => readElectionResult(reply)).toThrow(AnswerFormatError);
   });
 });
 
@@ -115,7 +116,7 @@ describe('readSearchResults', () => {
     ['with detail null', { detail: null, mesej: '' }],
     ['with mesej null', { detail: [], mesej: null }],
   ])('fails %s', (_name, reply) => {
-    expect(() => readSearchResults(reply)).toThrow();
+    expect(() => readSearchResults(reply)).toThrow(AnswerFormatError);
   });
 });
 

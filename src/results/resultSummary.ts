@@ -1,4 +1,4 @@
-import { asObject, optionalText } from '../candidates/answerFields';
+import { asObject, optionalText } from '../service/answerFields';
 
 /** The winning side of a seat result. Party, logo and picture are absent without a winner. */
 export interface ResultSummary {

@@ -3,5 +3,5 @@ export const alwaysShownScrollbar = {
   overflowY: 'scroll',
   scrollbarWidth: 'thin',
   '&::-webkit-scrollbar': { width: 6 },
-  '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 3 },
+  '&::-webkit-scrollbar-thumb': { backgroundColor: 'tone.scrollThumb', borderRadius: 3 },
 } as const;

@@ -1,4 +1,4 @@
-import { asObject, requiredText } from '../candidates/answerFields';
+import { asObject, requiredText } from '../service/answerFields';
 
 /** One hit of the result search: one seat of one election. */
 export interface SearchResult {

@@ -1,4 +1,4 @@
-import { asList, asObject, requiredText } from '../candidates/answerFields';
+import { asList, asObject, requiredText } from '../service/answerFields';
 import { readSearchResult, type SearchResult } from './searchResult';
 
 /** Reply of the result search. */

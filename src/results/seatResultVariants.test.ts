@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openSeal } from '../../simulator/sealing';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { settings } from '../service/settings';

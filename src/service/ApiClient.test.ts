@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../../simulator/server';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from './serviceStatus';
+import { AnswerFormatError } from './answerFields';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { ApiClient, type ApiClientOptions } from './ApiClient';
@@ -145,7 +146,7 @@ describe('ApiClient', () => {
 
   it.each([
     { name: 'latestElections' as const, body: 'malformed', error: SyntaxError },
-    { name: 'explanation' as const, body: 'empty', error: TypeError },
+    { name: 'explanation' as const, body: 'empty', error: AnswerFormatError },
   ])(
     '$name: a $body 200 body fails with the decoding error, no status change, no purge',
     async ({ name, body, error }) => {

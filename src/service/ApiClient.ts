@@ -1,4 +1,5 @@
-import type { ServiceStatus } from '../app/serviceStatus';
+import type { ServiceStatus } from './serviceStatus';
+import { AnswerFormatError, isJsonObject } from './answerFields';
 import { debugLog } from './debugLog';
 import { operations, type Operation } from './operations';
 import { ResponseCache } from './responseCache';
@@ -110,10 +111,10 @@ export class ApiClient {
 function decode(body: string, member: string | undefined): unknown {
   const value: unknown = JSON.parse(body);
   if (member === undefined) return value;
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || !(member in value)) {
-    throw new TypeError(`the answer has no "${member}"`);
+  if (!isJsonObject(value) || !(member in value)) {
+    throw new AnswerFormatError(`the answer has no "${member}"`);
   }
-  return (value as Record<string, unknown>)[member];
+  return value[member];
 }
 
 export { HttpClientError, operations };

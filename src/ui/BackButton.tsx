@@ -6,7 +6,11 @@ import { useNavigator } from '../app/navigation';
 export function BackButton() {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="Kembali" onClick={() => navigator.back()} sx={{ color: '#fff' }}>
+    <IconButton
+      aria-label="Kembali"
+      onClick={() => navigator.back()}
+      sx={{ color: 'tone.onAccent' }}
+    >
       <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>
   );

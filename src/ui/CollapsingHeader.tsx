@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
-import { ACCENT } from '../app/theme';
 import { asset } from './asset';
 import { FeatureHeaderBackground } from './FeatureHeaderBackground';
 import { useTextScale } from './useTextScale';
@@ -93,7 +92,7 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
           px: 2,
           display: 'flex',
           alignItems: 'center',
-          bgcolor: barColoured ? ACCENT : 'transparent',
+          bgcolor: barColoured ? 'tone.accent' : 'transparent',
         }}
       >
         {collapsed && (
@@ -108,7 +107,7 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
               component="h1"
               sx={{
                 m: 0,
-                color: '#fff',
+                color: 'tone.onAccent',
                 fontSize: '1.25rem',
                 fontWeight: 500,
                 whiteSpace: 'nowrap',
@@ -151,7 +150,7 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
                   <img src={asset(LOGO)} alt="" style={{ height: '13vh' }} />
                   <Box
                     component="h1"
-                    sx={{ m: 0, color: '#fff', fontSize: '1.25rem', fontWeight: 400 }}
+                    sx={{ m: 0, color: 'tone.onAccent', fontSize: '1.25rem', fontWeight: 400 }}
                   >
                     {title}
                   </Box>

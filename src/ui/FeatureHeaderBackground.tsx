@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../app/theme';
 import { PaintedBackground, type PaintedPath } from './PaintedBackground';
+import { colours } from './tokens';
 
 /** The accent shape behind a feature page's title area, for a box of width w and height h. */
 export function featureHeaderPath(w: number, h: number): string {
@@ -9,7 +9,7 @@ export function featureHeaderPath(w: number, h: number): string {
 }
 
 const paintFeatureHeader = (w: number, h: number): PaintedPath[] => [
-  { d: featureHeaderPath(w, h), fill: ACCENT },
+  { d: featureHeaderPath(w, h), fill: colours.accent },
 ];
 
 /**

@@ -13,7 +13,7 @@ export function PageColumn(props: { children: ReactNode }) {
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#F5F5F5',
+        bgcolor: 'tone.pageGrey',
       }}
     >
       {props.children}

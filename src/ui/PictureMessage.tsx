@@ -40,7 +40,7 @@ export function PictureMessage({ image, scale, text, boxHeight }: PictureMessage
         component="p"
         sx={{
           m: 0,
-          color: '#000',
+          color: 'tone.text',
           fontWeight: 700,
           fontSize: rem(15),
           lineHeight: 2,

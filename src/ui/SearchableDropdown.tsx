@@ -59,16 +59,17 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
           minHeight: 48,
           px: 1.5,
           justifyContent: 'space-between',
-          borderBottom: '1px solid rgba(0, 0, 0, 0.42)',
+          borderBottom: '1px solid',
+          borderColor: 'tone.fieldLine',
           fontFamily: 'inherit',
           fontSize: '1rem',
           textAlign: 'start',
         }}
       >
-        <Box component="span" sx={{ color: shown ? '#000' : 'rgba(0, 0, 0, 0.6)' }}>
+        <Box component="span" sx={{ color: shown ? 'tone.text' : 'tone.textMuted' }}>
           {shown ?? props.hint}
         </Box>
-        <ArrowDropDown sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+        <ArrowDropDown sx={{ color: 'tone.icon' }} />
       </ButtonBase>
       <Dialog open={open} onClose={close} fullWidth aria-labelledby={titleId}>
         <Box component="span" id={titleId} sx={{ display: 'none' }}>
@@ -84,7 +85,8 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
             inputProps={{ 'aria-label': props.searchHint.trim() }}
             sx={{
               fontSize: `${(props.searchHintSize ?? 16) / 16}rem`,
-              borderBottom: '1px solid rgba(0, 0, 0, 0.42)',
+              borderBottom: '1px solid',
+              borderColor: 'tone.fieldLine',
               py: 0.5,
             }}
           />

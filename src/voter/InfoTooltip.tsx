@@ -19,7 +19,7 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
           popper: { modifiers: [{ name: 'preventOverflow', options: { padding: 20 } }] },
           tooltip: {
             sx: {
-              bgcolor: 'rgba(0, 0, 0, 0.9)',
+              bgcolor: 'tone.tooltip',
               borderRadius: '4px',
               p: '20px',
               fontSize: rem(14),

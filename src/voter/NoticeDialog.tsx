@@ -1,5 +1,4 @@
 import { Box, Button, Dialog, Typography } from '@mui/material';
-import { ACCENT } from '../app/theme';
 import { asset } from '../ui/asset';
 import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
@@ -47,14 +46,14 @@ export function NoticeDialog(props: {
         <Box sx={{ height: 20 }} />
         <Typography
           id="voter-notice-title"
-          sx={{ color: '#000', fontWeight: 700, fontSize: rem(17) }}
+          sx={{ color: 'tone.text', fontWeight: 700, fontSize: rem(17) }}
         >
           Velmora
         </Typography>
         <Box sx={{ height: 10 }} />
         <Typography
           id="voter-notice-message"
-          sx={{ color: '#000', fontSize: rem(15), overflowWrap: 'anywhere' }}
+          sx={{ color: 'tone.text', fontSize: rem(15), overflowWrap: 'anywhere' }}
         >
           {props.message}
         </Typography>
@@ -62,14 +61,9 @@ export function NoticeDialog(props: {
         <Button
           variant="contained"
           disableElevation
+          color="accent"
           onClick={props.onKembali}
-          sx={{
-            minWidth: 100,
-            bgcolor: ACCENT,
-            color: '#fff',
-            textTransform: 'none',
-            '&:hover': { bgcolor: ACCENT },
-          }}
+          sx={{ minWidth: 100 }}
         >
           Kembali
         </Button>

@@ -15,12 +15,11 @@ import { parseExplanation, type ExplanationText } from '../app/messages';
 import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { ACCENT_A6 } from '../app/theme';
 import { useRequest } from '../app/useRequest';
 import { ApiClient } from '../service/ApiClient';
 import { debugLog } from '../service/debugLog';
 import { operations } from '../service/operations';
-import { describeError } from '../service/ServiceFailure';
+import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
 import { BackButton } from '../ui/BackButton';
@@ -30,7 +29,7 @@ import { rem } from '../ui/rem';
 import { ApplicationDetailsPage } from './ApplicationDetailsPage';
 import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
-import { NotFoundNotice } from './NotFoundNotice';
+import { checkFailureText, NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
 import { VoterDetailsPage } from './VoterDetailsPage';
 import type { VoterRecord } from './voterRecord';
@@ -54,7 +53,9 @@ export function VoterCheckPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100%', bgcolor: 'tone.surface', display: 'flex', flexDirection: 'column' }}
+    >
       <FeatureHeaderBackground>
         <Box sx={{ px: '10px', pt: 'env(safe-area-inset-top)', pb: '80px' }}>
           <Box
@@ -74,7 +75,7 @@ export function VoterCheckPage() {
             />
             <Typography
               component="h1"
-              sx={{ mt: '10px', color: '#fff', fontSize: rem(20), textAlign: 'center' }}
+              sx={{ mt: '10px', color: 'tone.onAccent', fontSize: rem(20), textAlign: 'center' }}
             >
               SEMAKAN DAFTAR PEMILIH
             </Typography>
@@ -88,7 +89,7 @@ export function VoterCheckPage() {
       )}
       {explanation.state === 'failed' && (
         <Box sx={{ flex: 1, display: 'flex' }}>
-          <FailureNotice message={describeError(explanation.error)} />
+          <FailureNotice message={failureMessage(explanation.error)} />
         </Box>
       )}
       {explanation.state === 'done' && (
@@ -104,19 +105,25 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
   const [submitting, setSubmitting] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const [notFound, setNotFound] = useState(false);
+  // The text of the last failed check's notice while it shows.
+  const [failure, setFailure] = useState<{ open: boolean; text: string }>({
+    open: false,
+    text: '',
+  });
   const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({
     open: false,
     text: '',
   });
   const [serverDialog, setServerDialog] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Only the latest check's answer may open a page or a notice; leaving the page makes every
+  // check in flight stale.
+  const latestCheck = useRef(0);
+  useEffect(
+    () => () => {
+      latestCheck.current++;
+    },
+    [],
+  );
 
   // Called only when the kept text changed: a refused or filtered-out keystroke is no edit.
   const identity = useIdentityInput(text, (kept) => {
@@ -154,18 +161,19 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     setError(message);
     if (message !== null) return;
     setSubmitting(true);
+    const check = ++latestCheck.current;
     let record: VoterRecord;
     try {
       record = await props.client.checkVoterRegistration(text);
-    } catch (failure) {
-      if (!alive.current) return;
+    } catch (error) {
+      if (check !== latestCheck.current) return;
       setSubmitting(false);
       // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(failure));
-      setNotFound(true);
+      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
-    if (alive.current) handle(record);
+    if (check === latestCheck.current) handle(record);
   };
 
   const decorated = focused || text !== '';
@@ -174,7 +182,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       <Typography
         component="p"
         sx={{
-          color: '#000',
+          color: 'tone.text',
           fontSize: rem(14),
           textAlign: 'justify',
           px: '15px',
@@ -214,8 +222,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           slotProps={{
             inputLabel: {
               sx: {
-                color: focused ? ACCENT_A6 : '#9E9E9E',
-                '&.Mui-focused, &.Mui-error': { color: focused ? ACCENT_A6 : '#9E9E9E' },
+                color: focused ? 'tone.accentSoft' : 'tone.hint',
+                '&.Mui-focused, &.Mui-error': { color: focused ? 'tone.accentSoft' : 'tone.hint' },
               },
             },
             htmlInput: {
@@ -247,7 +255,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           sx={{
             '& .MuiOutlinedInput-root': { borderRadius: '4px' },
             '& .MuiOutlinedInput-root.MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
-              borderColor: '#000',
+              borderColor: 'tone.text',
               borderWidth: '1px',
             },
           }}
@@ -258,23 +266,18 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           variant="contained"
           disableElevation
           disabled={submitting}
+          color="accentSoft"
           onClick={() => void submit()}
-          sx={{
-            bgcolor: ACCENT_A6,
-            color: '#fff',
-            fontSize: rem(15),
-            fontWeight: 400,
-            textTransform: 'none',
-            '&:hover': { bgcolor: ACCENT_A6 },
-          }}
+          sx={{ fontSize: rem(15), fontWeight: 400 }}
         >
           Semak
         </Button>
       </Box>
       <NotFoundNotice
-        open={notFound}
+        open={failure.open}
+        message={failure.text}
         onClosed={() => {
-          setNotFound(false);
+          setFailure((shown) => ({ ...shown, open: false }));
           reset();
         }}
       />

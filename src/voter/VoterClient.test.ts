@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ServiceStatus } from '../app/serviceStatus';
+import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { ServiceFailure } from '../service/ServiceFailure';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { VoterClient } from './VoterClient';
-import { VoterRecordError } from './voterRecord';
+import { AnswerFormatError } from '../service/answerFields';
 
 const simulator = simulatorPerFile();
 beforeAll(() => installPlatform(createFakePlatform()));
@@ -36,7 +36,7 @@ describe('checkVoterRegistration', () => {
   ])('fails on an answer with %s, after the status was set to 0', async (_name, identityNumber) => {
     const status = new ServiceStatus();
     status.status = 1;
-    await expect(check(identityNumber, status)).rejects.toBeInstanceOf(VoterRecordError);
+    await expect(check(identityNumber, status)).rejects.toBeInstanceOf(AnswerFormatError);
     expect(status.status).toBe(0);
   });
 

@@ -2,7 +2,6 @@ import { Box, Button } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
-import { ACCENT } from '../app/theme';
 import { platform } from '../platform/platform';
 import { debugLog } from '../service/debugLog';
 import { rem } from '../ui/rem';
@@ -94,7 +93,7 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
                   void directions.start(latitude, longitude, text(record.pusatMengundi));
                 }}
                 endIcon={<LocationOn />}
-                sx={{ color: ACCENT, fontSize: rem(15), textTransform: 'none', px: 0 }}
+                sx={{ color: 'tone.accent', fontSize: rem(15), px: 0 }}
               >
                 Dapatkan Arah Tuju
               </Button>
@@ -130,7 +129,7 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
         <Button
           onClick={addToCalendar}
           startIcon={<CalendarMonthOutlined />}
-          sx={{ color: ACCENT, fontSize: rem(15), textTransform: 'none', mx: '4px', px: '8px' }}
+          sx={{ color: 'tone.accent', fontSize: rem(15), mx: '4px', px: '8px' }}
         >
           Tambah ke Kalendar
         </Button>

@@ -1,6 +1,5 @@
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { ACCENT } from '../app/theme';
 import { BackButton } from '../ui/BackButton';
 import { rem } from '../ui/rem';
 import { useTextScale } from '../ui/useTextScale';
@@ -19,7 +18,7 @@ export interface ResultTab {
 }
 
 const white = {
-  color: '#fff',
+  color: 'tone.onAccent',
   fontSize: rem(16),
   fontWeight: 400,
   whiteSpace: 'pre-wrap',
@@ -36,11 +35,11 @@ export function VoterResultFrame(props: {
   const { identity } = props;
   const current = Math.min(selected, props.tabs.length - 1);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FAFAFA' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'tone.voterPage' }}>
       <Box
         component="header"
         sx={{
-          bgcolor: ACCENT,
+          bgcolor: 'tone.accent',
           minHeight: 120 * scale,
           pt: 'env(safe-area-inset-top)',
           pl: 'env(safe-area-inset-left)',
@@ -50,12 +49,12 @@ export function VoterResultFrame(props: {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px' }}>
           <BackButton />
-          <Typography component="h1" sx={{ color: '#fff', fontSize: rem(20), ml: '16px' }}>
+          <Typography component="h1" sx={{ color: 'tone.onAccent', fontSize: rem(20), ml: '16px' }}>
             SEMAKAN DAFTAR PEMILIH
           </Typography>
         </Box>
         <Box sx={{ px: '8px', pb: '8px', textAlign: 'center' }}>
-          <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.25)', my: '2px' }} />
+          <Divider sx={{ borderColor: 'tone.onAccentRule', my: '2px' }} />
           <Typography sx={white} data-testid="identity-name">
             {identity.name}
           </Typography>
@@ -69,7 +68,7 @@ export function VoterResultFrame(props: {
               </Typography>
             ))}
           </Box>
-          <Divider sx={{ borderColor: '#9E9E9E', my: '2px' }} />
+          <Divider sx={{ borderColor: 'tone.hint', my: '2px' }} />
           <Box sx={{ display: 'flex' }}>
             <Typography sx={{ ...white, flex: 1, p: '3px' }} data-testid="identity-birth">
               {identity.tarikhLahir}
@@ -95,15 +94,14 @@ export function VoterResultFrame(props: {
           }}
           variant="fullWidth"
           sx={{
-            bgcolor: '#fff',
-            '& .MuiTabs-indicator': { bgcolor: ACCENT },
+            bgcolor: 'tone.surface',
+            '& .MuiTabs-indicator': { bgcolor: 'tone.accent' },
             '& .MuiTab-root': {
-              color: '#757575',
-              textTransform: 'none',
+              color: 'tone.tabIdle',
               whiteSpace: 'pre-line',
               fontSize: rem(14),
             },
-            '& .MuiTab-root.Mui-selected': { color: ACCENT },
+            '& .MuiTab-root.Mui-selected': { color: 'tone.accent' },
           }}
         >
           {props.tabs.map((tab, index) => (

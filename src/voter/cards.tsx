@@ -1,11 +1,8 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../app/theme';
 import { rem } from '../ui/rem';
 
 // The cards of the voter result pages: labelled lists, accent title cards and closing notes.
-
-export const RED = '#F44336';
 
 export interface Item {
   label: string;
@@ -25,7 +22,7 @@ export function CardList(props: { items: Item[] }) {
         sx={{ m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}
       >
         {props.items.map((item, index) => {
-          const colour = item.red ? RED : '#000';
+          const colour = item.red ? 'tone.alert' : 'tone.text';
           const size = rem(item.red?.size ?? 15);
           return (
             <Box
@@ -34,7 +31,8 @@ export function CardList(props: { items: Item[] }) {
               sx={{
                 p: '8px',
                 textAlign: 'start',
-                borderTop: index > 0 ? '1px solid rgba(0, 0, 0, 0.12)' : 'none',
+                borderTop: index > 0 ? '1px solid' : 'none',
+                borderColor: 'tone.rule',
               }}
             >
               <Box
@@ -68,7 +66,15 @@ export function CardList(props: { items: Item[] }) {
 /** A card in the accent colour with centred white lines. */
 export function AccentCard(props: { lines: string[] }) {
   return (
-    <Card sx={{ ...cardSx, bgcolor: ACCENT, color: '#fff', p: '8px', textAlign: 'center' }}>
+    <Card
+      sx={{
+        ...cardSx,
+        bgcolor: 'tone.accent',
+        color: 'tone.onAccent',
+        p: '8px',
+        textAlign: 'center',
+      }}
+    >
       {props.lines.map((line, index) => (
         <Typography key={index} sx={{ fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
           {line}
@@ -84,7 +90,7 @@ export function ClosingNote(props: { children: ReactNode }) {
     <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
       <Typography
         component="div"
-        sx={{ color: '#000', fontSize: rem(15), fontWeight: 400, whiteSpace: 'pre-wrap' }}
+        sx={{ color: 'tone.text', fontSize: rem(15), fontWeight: 400, whiteSpace: 'pre-wrap' }}
       >
         {props.children}
       </Typography>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readVoterRecord, VoterRecordError, type VoterRecord } from './voterRecord';
+import { AnswerFormatError } from '../service/answerFields';
+import { readVoterRecord, type VoterRecord } from './voterRecord';
 
 const displayIc = { noKp: true, noKpLama: false, noPerkhidmatan: true };
 
@@ -167,7 +168,7 @@ describe('readVoterRecord', () => {
       answer({ indicator: 'else', transaksi_dpt: { noPerkhidmatan: 7 } }),
     ],
   ])('fails on %s', (_name, body) => {
-    expect(() => readVoterRecord(body)).toThrow(VoterRecordError);
+    expect(() => readVoterRecord(body)).toThrow(AnswerFormatError);
   });
 
   it('does not check the groups that the indicator does not read', () => {

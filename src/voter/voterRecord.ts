@@ -1,8 +1,19 @@
+import {
+  absentOrText,
+  AnswerFormatError,
+  asObject,
+  isJsonObject,
+  objectAt,
+  optionalText,
+  requiredBoolean,
+  type JsonObject,
+} from '../service/answerFields';
+
 // The answer of the voter registration check, read into one flat record. A text field of a group
 // that the answer does not carry is `undefined` ("absent"), which the pages tell apart from "".
 
-export interface VoterRecord {
-  readonly indicator: string;
+/** The explanation texts ("penerangan"). */
+interface Penerangan {
   readonly wartaDpi: string;
   readonly pengundiPos: string;
   readonly pengundianCatatan: string;
@@ -10,12 +21,14 @@ export interface VoterRecord {
   readonly transaksiPenerangan: string;
   readonly bantahan: string;
   readonly pameran: string;
-  readonly dpiBulanDpt: string;
   readonly infoTukarStatus: string;
   readonly infoBantah: string;
   readonly infoTidakTerlibatPilihanraya: string;
   readonly infoTransaksiDptStatus: string;
-  // the "dppr" roll entry with the polling details
+}
+
+/** The "dppr" roll entry with the polling details. */
+interface Dppr {
   readonly noKp: string | undefined;
   readonly noKpLama: string | undefined;
   readonly noPerkhidmatan: string | undefined;
@@ -44,11 +57,18 @@ export interface VoterRecord {
   readonly namaPilihanraya: string | undefined;
   readonly tarikhPengundian: string | undefined;
   readonly tarikhUndiAwal: string | undefined;
-  // which identity numbers may be shown
+}
+
+/** Which identity numbers may be shown. */
+interface DisplayFlags {
   readonly displayNoKp: boolean;
   readonly displayNoKpLama: boolean;
   readonly displayNoPerkhidmatan: boolean;
-  // the "dpi" roll entry without polling details
+}
+
+/** The "dpi" roll entry without polling details. */
+interface Dpi {
+  readonly dpiBulanDpt: string;
   readonly dpiId: string;
   readonly dpiNama: string;
   readonly dpiNoKp: string;
@@ -65,7 +85,10 @@ export interface VoterRecord {
   readonly dpiKodParlimen: string;
   readonly dpiParlimen: string;
   readonly dpiNegeri: string;
-  // the "transaksi" application
+}
+
+/** The "transaksi" application. */
+interface Transaksi {
   readonly jenisTransaksiId: string | undefined;
   readonly transaksiNama: string | undefined;
   readonly transaksiNoKp: string | undefined;
@@ -77,7 +100,10 @@ export interface VoterRecord {
   readonly transaksiSaluran: string | undefined;
   readonly transaksiTarikhPermohonan: string | undefined;
   readonly jenisTransaksiId2: string | undefined;
-  // the "transaksi_dpt" application
+}
+
+/** The "transaksi_dpt" application. */
+interface TransaksiDpt {
   readonly jenisTransaksiDptId: string | undefined;
   readonly dptNama: string | undefined;
   readonly dptNoKp: string | undefined;
@@ -90,213 +116,192 @@ export interface VoterRecord {
   readonly jenisTransaksiDptId2: string | undefined;
 }
 
-/** The answer does not have the shape of a voter registration answer. */
-export class VoterRecordError extends Error {
-  override name = 'VoterRecordError';
+export interface VoterRecord extends Penerangan, DisplayFlags, Dppr, Dpi, Transaksi, TransaksiDpt {
+  readonly indicator: string;
 }
 
-type Field = keyof VoterRecord;
-/** [record field, member of the group's object] */
-type Mapping = readonly (readonly [Field, string])[];
+/** Reads one text member of a group; null or missing gives undefined, any other type fails. */
+type Member = (key: string) => string | undefined;
 
-const same = (fields: readonly Field[]): Mapping => fields.map((field) => [field, field] as const);
+function groupReader(object: JsonObject, unkept: readonly string[]): Member {
+  // Members the record does not keep must still be texts or null.
+  for (const key of unkept) absentOrText(object, key);
+  return (key) => absentOrText(object, key);
+}
 
-const PENERANGAN = same([
-  'wartaDpi',
-  'pengundiPos',
-  'pengundianCatatan',
-  'transaksiDptPenerangan',
-  'transaksiPenerangan',
-  'bantahan',
-  'pameran',
-  'infoTukarStatus',
-  'infoBantah',
-  'infoTidakTerlibatPilihanraya',
-  'infoTransaksiDptStatus',
-]);
+/** A group the answer does not carry: every member absent. */
+const notCarried: Member = () => undefined;
 
-const DPPR = same([
-  'noKp',
-  'noKpLama',
-  'noPerkhidmatan',
-  'nama',
-  'jantina',
-  'tarikhLahir',
-  'saluran',
-  'bilangan',
-  'masaMulaMengundi',
-  'masaTamatMengundi',
-  'masaCadanganMengundi',
-  'pusatMengundi',
-  'koordinatX',
-  'koordinatY',
-  'statusPth',
-  'statusUndipos',
-  'kodLokaliti',
-  'lokaliti',
-  'kodDm',
-  'dm',
-  'kodDun',
-  'dun',
-  'kodParlimen',
-  'parlimen',
-  'negeri',
-  'namaPilihanraya',
-  'tarikhPengundian',
-  'tarikhUndiAwal',
-]);
+function readPenerangan(m: Member): Penerangan {
+  return {
+    wartaDpi: m('wartaDpi') ?? '',
+    pengundiPos: m('pengundiPos') ?? '',
+    pengundianCatatan: m('pengundianCatatan') ?? '',
+    transaksiDptPenerangan: m('transaksiDptPenerangan') ?? '',
+    transaksiPenerangan: m('transaksiPenerangan') ?? '',
+    bantahan: m('bantahan') ?? '',
+    pameran: m('pameran') ?? '',
+    infoTukarStatus: m('infoTukarStatus') ?? '',
+    infoBantah: m('infoBantah') ?? '',
+    infoTidakTerlibatPilihanraya: m('infoTidakTerlibatPilihanraya') ?? '',
+    infoTransaksiDptStatus: m('infoTransaksiDptStatus') ?? '',
+  };
+}
 
-const DPI: Mapping = [
-  ['dpiBulanDpt', 'dpiBulanDpt'],
-  ['dpiId', 'dpiId'],
-  ['dpiNama', 'nama'],
-  ['dpiNoKp', 'noKp'],
-  ['dpiNoKpLama', 'noKpLama'],
-  ['dpiNoPerkhidmatan', 'noPerkhidmatan'],
-  ['dpiTarikhLahir', 'tarikhLahir'],
-  ['dpiJantina', 'jantina'],
-  ['dpiKodLokaliti', 'kodLokaliti'],
-  ['dpiLokaliti', 'lokaliti'],
-  ['dpiKodDm', 'kodDm'],
-  ['dpiDm', 'dm'],
-  ['dpiKodDun', 'kodDun'],
-  ['dpiDun', 'dun'],
-  ['dpiKodParlimen', 'kodParlimen'],
-  ['dpiParlimen', 'parlimen'],
-  ['dpiNegeri', 'negeri'],
-];
+/** The roll entry with polling details; `text` gives "" or undefined for a missing member. */
+function readDppr(text: Member): Dppr {
+  return {
+    noKp: text('noKp'),
+    noKpLama: text('noKpLama'),
+    noPerkhidmatan: text('noPerkhidmatan'),
+    nama: text('nama'),
+    jantina: text('jantina'),
+    tarikhLahir: text('tarikhLahir'),
+    saluran: text('saluran'),
+    bilangan: text('bilangan'),
+    masaMulaMengundi: text('masaMulaMengundi'),
+    masaTamatMengundi: text('masaTamatMengundi'),
+    masaCadanganMengundi: text('masaCadanganMengundi'),
+    pusatMengundi: text('pusatMengundi'),
+    koordinatX: text('koordinatX'),
+    koordinatY: text('koordinatY'),
+    statusPth: text('statusPth'),
+    statusUndipos: text('statusUndipos'),
+    kodLokaliti: text('kodLokaliti'),
+    lokaliti: text('lokaliti'),
+    kodDm: text('kodDm'),
+    dm: text('dm'),
+    kodDun: text('kodDun'),
+    dun: text('dun'),
+    kodParlimen: text('kodParlimen'),
+    parlimen: text('parlimen'),
+    negeri: text('negeri'),
+    namaPilihanraya: text('namaPilihanraya'),
+    tarikhPengundian: text('tarikhPengundian'),
+    tarikhUndiAwal: text('tarikhUndiAwal'),
+  };
+}
 
-const TRANSAKSI: Mapping = [
-  ['jenisTransaksiId', 'jenisTransaksiId'],
-  ['transaksiNama', 'nama'],
-  ['transaksiNoKp', 'noKp'],
-  ['transaksiNoKpLama', 'noKpLama'],
-  ['transaksiNoPerkhidmatan', 'noPerkhidmatan'],
-  ['transaksiTarikhLahir', 'tarikhLahir'],
-  ['transaksiJantina', 'jantina'],
-  ['jenisTransaksi', 'jenisTransaksi'],
-  ['transaksiSaluran', 'saluran'],
-  ['transaksiTarikhPermohonan', 'tarikhPermohonan'],
-  ['jenisTransaksiId2', 'jenisTransaksiId'],
-];
-/** Fields whose null or missing member stays absent instead of becoming "". */
-const KEEP_ABSENT = new Set<Field>(['jenisTransaksiId', 'jenisTransaksiId2']);
+/** The roll entry without polling details: "" for every member it lacks. */
+function readDpi(m: Member): Dpi {
+  return {
+    dpiBulanDpt: m('dpiBulanDpt') ?? '',
+    dpiId: m('dpiId') ?? '',
+    dpiNama: m('nama') ?? '',
+    dpiNoKp: m('noKp') ?? '',
+    dpiNoKpLama: m('noKpLama') ?? '',
+    dpiNoPerkhidmatan: m('noPerkhidmatan') ?? '',
+    dpiTarikhLahir: m('tarikhLahir') ?? '',
+    dpiJantina: m('jantina') ?? '',
+    dpiKodLokaliti: m('kodLokaliti') ?? '',
+    dpiLokaliti: m('lokaliti') ?? '',
+    dpiKodDm: m('kodDm') ?? '',
+    dpiDm: m('dm') ?? '',
+    dpiKodDun: m('kodDun') ?? '',
+    dpiDun: m('dun') ?? '',
+    dpiKodParlimen: m('kodParlimen') ?? '',
+    dpiParlimen: m('parlimen') ?? '',
+    dpiNegeri: m('negeri') ?? '',
+  };
+}
 
-const TRANSAKSI_DPT: Mapping = [
-  ['jenisTransaksiDptId', 'jenisTransaksiDptId'],
-  ['dptNama', 'nama'],
-  ['dptNoKp', 'noKp'],
-  ['dptNoKpLama', 'noKpLama'],
-  ['dptTarikhLahir', 'tarikhLahir'],
-  ['dptJantina', 'jantina'],
-  ['dptJenisTransaksi', 'jenisTransaksi'],
-  ['dptSaluran', 'saluran'],
-  ['dptTarikhPermohonan', 'tarikhPermohonan'],
-  ['jenisTransaksiDptId2', 'jenisTransaksiDptId'],
-];
+/**
+ * The "transaksi" application: `m` reads the member itself (its type ids stay absent when
+ * missing), `text` turns a missing member into "" when the group is carried.
+ */
+function readTransaksi(m: Member, text: Member): Transaksi {
+  return {
+    jenisTransaksiId: m('jenisTransaksiId'),
+    transaksiNama: text('nama'),
+    transaksiNoKp: text('noKp'),
+    transaksiNoKpLama: text('noKpLama'),
+    transaksiNoPerkhidmatan: text('noPerkhidmatan'),
+    transaksiTarikhLahir: text('tarikhLahir'),
+    transaksiJantina: text('jantina'),
+    jenisTransaksi: text('jenisTransaksi'),
+    transaksiSaluran: text('saluran'),
+    transaksiTarikhPermohonan: text('tarikhPermohonan'),
+    jenisTransaksiId2: m('jenisTransaksiId'),
+  };
+}
 
-// Members the record does not keep; they must still be texts or null.
+function readTransaksiDpt(text: Member): TransaksiDpt {
+  return {
+    jenisTransaksiDptId: text('jenisTransaksiDptId'),
+    dptNama: text('nama'),
+    dptNoKp: text('noKp'),
+    dptNoKpLama: text('noKpLama'),
+    dptTarikhLahir: text('tarikhLahir'),
+    dptJantina: text('jantina'),
+    dptJenisTransaksi: text('jenisTransaksi'),
+    dptSaluran: text('saluran'),
+    dptTarikhPermohonan: text('tarikhPermohonan'),
+    jenisTransaksiDptId2: text('jenisTransaksiDptId'),
+  };
+}
+
+/** A carried group reads missing members as "". */
+const carried =
+  (m: Member): Member =>
+  (key) =>
+    m(key) ?? '';
+
+// Members the groups do not keep; they must still be texts or null.
 const UNKEPT = {
   penerangan: ['ralatRekod', 'pengundiPth', 'permohonanAutomatik', 'rujukanPd'],
   dppr: ['negara', 'suratBandar', 'suratNegeri', 'suratNegara', 'suratNegaraId'],
   dpi: ['statusBantahan'],
-  transaksi: [] as string[],
+  transaksi: [],
   transaksi_dpt: ['noPerkhidmatan'],
-};
+} as const;
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** An application group's member reader: not carried when missing or null, else an object. */
+function application(detail: JsonObject, key: 'transaksi' | 'transaksi_dpt'): Member {
+  const value = detail[key];
+  if (value === undefined || value === null) return notCarried;
+  return groupReader(objectAt(detail, key, 'detail'), UNKEPT[key]);
 }
 
-function objectAt(parent: JsonObject, member: string, where: string): JsonObject {
-  const value = parent[member];
-  if (!isObject(value)) throw new VoterRecordError(`${where}.${member} is not an object`);
-  return value;
+function readDisplayFlags(displayIc: JsonObject): DisplayFlags {
+  return {
+    displayNoKp: requiredBoolean(displayIc, 'noKp'),
+    displayNoKpLama: requiredBoolean(displayIc, 'noKpLama'),
+    displayNoPerkhidmatan: requiredBoolean(displayIc, 'noPerkhidmatan'),
+  };
 }
 
-/** A text member: null or missing gives undefined; any other type fails. */
-function optionalText(object: JsonObject, member: string, where: string): string | undefined {
-  const value = object[member];
-  if (value === undefined || value === null) return undefined;
-  // The message names the member only; the value may be personal data.
-  if (typeof value !== 'string') throw new VoterRecordError(`${where}.${member} is not a text`);
-  return value;
-}
-
-function readGroup(
-  into: Record<string, unknown>,
-  object: JsonObject,
-  mapping: Mapping,
-  unkept: readonly string[],
-  where: string,
-): void {
-  for (const [field, member] of mapping) {
-    const value = optionalText(object, member, where);
-    into[field] = value ?? (KEEP_ABSENT.has(field) ? undefined : '');
-  }
-  for (const member of unkept) optionalText(object, member, where);
-}
-
-function fill(into: Record<string, unknown>, mapping: Mapping, value: string | undefined): void {
-  for (const [field] of mapping) into[field] = value;
-}
-
-/** An application group: absent when the member is missing or null, else it must be an object. */
-function readApplication(
-  into: Record<string, unknown>,
-  detail: JsonObject,
-  member: 'transaksi' | 'transaksi_dpt',
-  mapping: Mapping,
-): void {
-  const value = detail[member];
-  if (value === undefined || value === null) return fill(into, mapping, undefined);
-  if (!isObject(value)) throw new VoterRecordError(`detail.${member} is not an object`);
-  readGroup(into, value, mapping, UNKEPT[member], `detail.${member}`);
-}
-
-function readDisplayFlag(displayIc: JsonObject, member: string): boolean {
-  const value = displayIc[member];
-  if (typeof value !== 'boolean')
-    throw new VoterRecordError(`detail.displayIc.${member} is not a truth value`);
-  return value;
-}
-
-/** Reads a voter registration answer; throws VoterRecordError when it does not fit. */
+/** Reads a voter registration answer; throws AnswerFormatError when it does not fit. */
 export function readVoterRecord(body: unknown): VoterRecord {
-  if (!isObject(body)) throw new VoterRecordError('the answer is not an object');
-  const detail = objectAt(body, 'detail', 'answer');
-  const record: Record<string, unknown> = {};
-
-  const penerangan = objectAt(detail, 'penerangan', 'detail');
-  readGroup(record, penerangan, PENERANGAN, UNKEPT.penerangan, 'detail.penerangan');
-
-  const displayIc = objectAt(detail, 'displayIc', 'detail');
-  record.displayNoKp = readDisplayFlag(displayIc, 'noKp');
-  record.displayNoKpLama = readDisplayFlag(displayIc, 'noKpLama');
-  record.displayNoPerkhidmatan = readDisplayFlag(displayIc, 'noPerkhidmatan');
-
-  const indicator = optionalText(detail, 'indicator', 'detail') ?? '';
-  record.indicator = indicator;
+  const detail = objectAt(asObject(body, 'the answer'), 'detail', 'answer');
+  const penerangan = groupReader(objectAt(detail, 'penerangan', 'detail'), UNKEPT.penerangan);
+  const displayFlags = readDisplayFlags(objectAt(detail, 'displayIc', 'detail'));
+  const indicator = optionalText(detail, 'indicator');
 
   // Groups that the indicator does not read keep their defaults: dpi "", the others absent.
-  fill(record, DPPR, undefined);
-  fill(record, DPI, '');
-  fill(record, TRANSAKSI, undefined);
-  fill(record, TRANSAKSI_DPT, undefined);
-
+  let dppr = notCarried;
+  let dpi = notCarried;
+  let transaksi = notCarried;
+  let transaksiDpt = notCarried;
   if (indicator === 'dppr') {
-    readGroup(record, objectAt(detail, 'dppr', 'detail'), DPPR, UNKEPT.dppr, 'detail.dppr');
+    dppr = groupReader(objectAt(detail, 'dppr', 'detail'), UNKEPT.dppr);
   } else if (indicator === 'else') {
-    const dpi = detail.dpi ?? '';
-    if (isObject(dpi)) readGroup(record, dpi, DPI, UNKEPT.dpi, 'detail.dpi');
-    else if (dpi !== '') throw new VoterRecordError('detail.dpi is neither an object nor empty');
-    readApplication(record, detail, 'transaksi', TRANSAKSI);
-    readApplication(record, detail, 'transaksi_dpt', TRANSAKSI_DPT);
+    const dpiValue = detail.dpi ?? '';
+    if (isJsonObject(dpiValue)) dpi = groupReader(dpiValue, UNKEPT.dpi);
+    else if (dpiValue !== '')
+      throw new AnswerFormatError('detail.dpi is neither an object nor empty');
+    transaksi = application(detail, 'transaksi');
+    transaksiDpt = application(detail, 'transaksi_dpt');
   }
 
-  return record as unknown as VoterRecord;
+  return {
+    indicator,
+    ...readPenerangan(penerangan),
+    ...displayFlags,
+    ...readDppr(dppr === notCarried ? dppr : carried(dppr)),
+    ...readDpi(dpi),
+    ...readTransaksi(transaksi, transaksi === notCarried ? transaksi : carried(transaksi)),
+    ...readTransaksiDpt(transaksiDpt === notCarried ? transaksiDpt : carried(transaksiDpt)),
+  };
 }
 
 /** Whether the record carries a registration application (either kind). */

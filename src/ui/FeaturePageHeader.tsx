@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BackButton } from '../ui/BackButton';
-import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
+import { BackButton } from './BackButton';
+import { FeatureHeaderBackground } from './FeatureHeaderBackground';
 
 /**
  * The painted header of a candidate page: a back-button row (clear of the left inset in
  * landscape), then the titles; room is left at the bottom for the curve.
  */
-export function CandidatePageHeader(props: { children: ReactNode; bottomInset?: number }) {
+export function FeaturePageHeader(props: { children: ReactNode; bottomInset?: number }) {
   return (
     <FeatureHeaderBackground>
       <Box
@@ -16,7 +16,7 @@ export function CandidatePageHeader(props: { children: ReactNode; bottomInset?: 
           pl: 'calc(10px + env(safe-area-inset-left, 0px))',
           pr: 'calc(10px + env(safe-area-inset-right, 0px))',
           pb: `${props.bottomInset ?? 60}px`,
-          color: '#fff',
+          color: 'tone.onAccent',
         }}
       >
         <BackButton />

@@ -1,0 +1,55 @@
+import { purple } from '@mui/material/colors';
+import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
+import { colours, fontFamily } from './tokens';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    accent: PaletteColor;
+    accentSoft: PaletteColor;
+    /** Every colour role of the app, for sx paths such as `color: 'tone.text'`. */
+    tone: typeof colours;
+  }
+  interface PaletteOptions {
+    accent?: PaletteColorOptions;
+    accentSoft?: PaletteColorOptions;
+    tone?: typeof colours;
+  }
+}
+
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    accent: true;
+    accentSoft: true;
+  }
+}
+
+const base = createTheme({
+  palette: { primary: purple, tone: colours },
+  // Button texts are shown exactly as written, not in capitals.
+  typography: { fontFamily, button: { textTransform: 'none' } },
+});
+
+// The accent buttons keep their colour under the pointer: their dark shade is the colour itself.
+const accentColour = (main: string, name: string) =>
+  base.palette.augmentColor({
+    color: { main, dark: main, contrastText: colours.onAccent },
+    name,
+  });
+
+export const theme = createTheme(base, {
+  palette: {
+    accent: accentColour(colours.accent, 'accent'),
+    accentSoft: accentColour(colours.accentSoft, 'accentSoft'),
+  },
+});
+
+// Page styles shared by the feature pages.
+
+/** A page that fills its frame and scrolls as a whole. */
+export const scrollingPage = { height: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;
+
+/** Horizontal room for the device's safe area (landscape notches). */
+export const safeSides = {
+  pl: 'env(safe-area-inset-left, 0px)',
+  pr: 'env(safe-area-inset-right, 0px)',
+} as const;
