@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { checkReleaseSettings, readSettings, SettingsError } from './src/service/settingsRules.ts';
 
 function buildSettings() {
@@ -26,6 +27,13 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 export default defineConfig({
   plugins: [
     react(),
+    {
+      // The shades for "more contrast" sit in the page itself: switching them needs no script.
+      name: 'velmora-more-contrast',
+      transformIndexHtml: () => [
+        { tag: 'style', children: moreContrastStyleSheet(), injectTo: 'head' },
+      ],
+    },
     // Installable app: the shell is precached so a second visit starts offline. Service answers
     // (/api, /storage) are never cached here; the app's own cache handles them.
     VitePWA({

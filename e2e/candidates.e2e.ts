@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousFindings } from './accessibility';
 import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest | undefined;
@@ -34,14 +34,6 @@ async function candidateRows(page: Page) {
       logoWidth: (item.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0,
     })),
   );
-}
-
-async function expectNoSeriousFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
 describe('candidate check', () => {

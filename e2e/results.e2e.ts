@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousFindings } from './accessibility';
 import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest | undefined;
@@ -54,17 +54,6 @@ async function infoRows(page: Page) {
     );
 }
 
-async function expectNoSeriousFindings(page: Page, options: { allowWinnerGreen?: boolean } = {}) {
-  let builder = new AxeBuilder({ page });
-  // The winner's green (#4CAF50) is the service's own marking; its contrast is reported apart.
-  if (options.allowWinnerGreen) builder = builder.exclude('tr[data-winner]');
-  const results = await builder.analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
 /** From the results home to the uncontested parliament seat of the general election PRU15. */
 async function openUncontestedSeat(page: Page) {
   await card(page, 'Pilihan Raya Umum').click();
@@ -104,7 +93,8 @@ describe('results check', () => {
     expect(rows.filter((r) => r.green)).toHaveLength(1);
     await imageLoaded(page.locator('img[src*="/storage/logo_parti/"]'));
     await shot(page, 'results-seat-prk');
-    await expectNoSeriousFindings(page, { allowWinnerGreen: true });
+    // The winner's green (#4CAF50) is prescribed and falls short of the contrast rule.
+    await expectNoSeriousFindings(page, ['tr[data-winner]']);
 
     // A by-election whose result is not in shows the service's message instead.
     await back(page).click();
