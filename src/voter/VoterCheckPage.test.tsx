@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
+import { cssColour } from '../testing/cssColour';
 import { renderPage } from '../testing/renderPage';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
+import { colours } from '../ui/tokens';
 import { VoterCheckPage } from './VoterCheckPage';
 
 const simulator = simulatorPerFile();
@@ -239,14 +241,14 @@ describe('VoterCheckPage', () => {
   it('colours the label by keyboard focus only', async () => {
     const { field, semak, user } = await openPage();
     const label = document.getElementById('voter-identity-label')!;
-    expect(getComputedStyle(label).color).toBe('rgb(158, 158, 158)');
+    expect(cssColour(label)).toBe(cssColour(colours.hint));
     await user.click(field);
-    expect(getComputedStyle(label).color).toBe('rgba(129, 42, 111, 0.651)');
+    expect(cssColour(label)).toBe(cssColour(colours.accentSoft));
     await user.keyboard('AB');
     await user.click(semak);
     // a shown validation message does not turn the label red
     expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
-    expect(getComputedStyle(label).color).toBe('rgb(158, 158, 158)');
+    expect(cssColour(label)).toBe(cssColour(colours.hint));
   });
 
   it('a back press closes "Rekod Tidak Ditemui", resets the form and keeps the page', async () => {
