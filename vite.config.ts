@@ -1,9 +1,15 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
-import { checkReleaseSettings, readSettings, SettingsError } from './src/service/settingsRules.ts';
+import { metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
+import {
+  checkReleaseSettings,
+  readSettings,
+  SettingsError,
+  type Settings,
+} from './src/service/settingsRules.ts';
 
 function buildSettings() {
   try {
@@ -21,12 +27,36 @@ function buildSettings() {
   }
 }
 
+/**
+ * The security policy inside index.html as well as in the servers' headers: the native shells
+ * load the files from the device, where no server sends one.
+ */
+function contentSecurityPolicyMeta(settings: Settings): Plugin {
+  const policy = metaContentSecurityPolicy(settings).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'velmora-csp-meta',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(charset))
+        throw new Error(`index.html must start its head with ${charset}`);
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+const settings = buildSettings();
+
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(settings),
     {
       // The shades for "more contrast" sit in the page itself: switching them needs no script.
       name: 'velmora-more-contrast',
@@ -74,7 +104,7 @@ export default defineConfig({
   ],
   base: './',
   define: {
-    __VELMORA_SETTINGS__: JSON.stringify(buildSettings()),
+    __VELMORA_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
   build: { outDir: process.env.VELMORA_OUT_DIR ?? 'dist', target: 'es2020' },

@@ -4,6 +4,7 @@
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { cacheControl, securityHeaders } from '../src/service/httpHeaders';
 import { readSettings, type Settings } from '../src/service/settingsRules';
 import { partyLogo, portrait } from './artwork';
 import { winnerPictureIds } from './data/results';
@@ -30,8 +31,6 @@ let demoSealAnnounced = false;
 
 const JSON_TYPE = 'application/json';
 const SAFE_FILE_NAME = /^[A-Za-z0-9._-]+$/;
-// Vite names built files "<name>-<8-character hash>.<ext>".
-const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 function isLoopback(address: string | undefined): boolean {
@@ -42,25 +41,6 @@ function isLoopback(address: string | undefined): boolean {
 /** The media type of a Content-Type header, without its parameters, in lower case. */
 function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-}
-
-function contentSecurityPolicy(settings: Settings): string {
-  // A service on another origin must be reachable for its answers and its logos.
-  const service = settings.serviceUrl ? ` ${new URL(settings.serviceUrl).origin}` : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${service}`,
-    "font-src 'self'",
-    `connect-src 'self'${service}`,
-    "manifest-src 'self'",
-    "worker-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
 }
 
 /** Faults given at start in SIMULATOR_FAULT: one fault object or a list of them. */
@@ -88,7 +68,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const faults = new FaultBoard();
   for (const fault of startupFaults(process.env.SIMULATOR_FAULT)) faults.add(fault);
 
-  const csp = contentSecurityPolicy(settings);
+  const headers = securityHeaders(settings);
   const pendingDelays = new Set<() => void>();
   let serverOrigin = '';
   // The origins of this server's own pages: where it listens, and the loopback names of its port.
@@ -102,8 +82,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('Content-Security-Policy', csp);
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.headers(headers);
     if (request.url.startsWith('/api/') || request.url.startsWith('/__sim/')) {
       reply.header('Cache-Control', 'no-store');
     }
@@ -255,11 +234,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
           .relative(path.resolve(options.appDir!), filePath)
           .split(path.sep)
           .join('/');
-        const immutable = relative.startsWith('assets/') && HASHED_FILE.test(relative);
-        response.setHeader(
-          'Cache-Control',
-          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        response.setHeader('Cache-Control', cacheControl(relative));
       },
     });
   }
