@@ -9,6 +9,7 @@ import {
   ListItemButton,
 } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest, type RequestState } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
@@ -18,9 +19,10 @@ import { NO_STATE_SEAT_ID } from './candidateSelector';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
+import { failureMessage } from '../service/ServiceFailure';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
-import { safeSides } from '../ui/theme';
+import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
 import type { ParliamentSeat } from './parliamentSeat';
 import { stateKey, type StateArea } from './stateArea';
 import type { StateSeat, StateSeatList } from './stateSeat';
@@ -151,6 +153,8 @@ export interface GeneralElectionPickerModel {
   items: DropdownItem<StateArea>[];
   parliamentSeats: RequestState<ParliamentSeat[]>;
   stateSeats: RequestState<StateSeatList>;
+  /** The failure of the states request, or of the last state choice's request, if any. */
+  failure: { error: unknown } | null;
   chooseState(state: StateArea): void;
   tickParliament(): void;
   tickStateSeat(): void;
@@ -176,6 +180,7 @@ export function useGeneralElectionPicker(
       ? states.value.map((area) => ({ label: area.nama, value: area }))
       : startingItems;
 
+  const [choiceFailure, setChoiceFailure] = useState<{ error: unknown } | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -210,14 +215,17 @@ export function useGeneralElectionPicker(
     items,
     parliamentSeats,
     stateSeats,
+    failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
     chooseState(chosen) {
       dispatch({ type: 'stateChosen', state: chosen });
+      setChoiceFailure(null);
       const key = stateKey(chosen);
       debugLog('state chosen:', key);
-      // The answer itself is not kept: it only brings up the Parlimen / DUN choice.
+      // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
+      // is told, so the user knows to choose the state again.
       logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
         () => alive.current && dispatch({ type: 'stateSeatsAnswered' }),
-        () => undefined,
+        (error: unknown) => alive.current && setChoiceFailure({ error }),
       );
     },
     tickParliament: () => dispatch({ type: 'parliamentTicked' }),
@@ -241,7 +249,7 @@ export interface GeneralElectionPickerProps extends GeneralElectionPickerOptions
   subtitle: string;
   /**
    * Shown in the parliament seat area for a completed empty list or a failed request. Without
-   * it an empty list shows no rows and a failure keeps the progress indicator.
+   * it an empty list shows no rows and a failure shows the failure notice.
    */
   emptyParliamentView?: ReactNode;
   /** A seat was tapped. */
@@ -323,8 +331,10 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Box>
         </Box>
       </FeaturePageHeader>
-      <Box sx={{ ...safeSides, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
-        <Card sx={{ m: 1, minHeight: 80, display: 'flex', alignItems: 'center', px: 1 }}>
+      <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
+        <Card
+          sx={{ m: 1, minHeight: 80, flexShrink: 0, display: 'flex', alignItems: 'center', px: 1 }}
+        >
           {picker.items.length > 0 && (
             <SearchableDropdown
               hint="Sila Pilih Negeri"
@@ -339,8 +349,21 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
             />
           )}
         </Card>
+        {picker.failure && (
+          <Card sx={{ m: 1, flex: 1, display: 'flex' }}>
+            <FailureNotice message={failureMessage(picker.failure.error)} />
+          </Card>
+        )}
         {state.choiceShown && (
-          <Card sx={{ m: 1, display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <Card
+            sx={{
+              m: 1,
+              flexShrink: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              flexWrap: 'wrap',
+            }}
+          >
             <KindTick
               label="Parlimen"
               ticked={state.parliamentTicked}
@@ -350,7 +373,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Card>
         )}
         {(state.parliamentListShown || state.stateSeatListShown) && (
-          <Card sx={{ m: 1, flex: 1, minHeight: '50vh' }}>{seatArea}</Card>
+          <Card sx={{ ...seatCard, m: 1 }}>{seatArea}</Card>
         )}
       </Box>
     </PageColumn>
@@ -386,7 +409,8 @@ function ParliamentSeatArea(props: {
 }) {
   const { request, emptyView } = props;
   if (request.state === 'pending') return <CentredProgress />;
-  if (request.state === 'failed') return emptyView ?? <CentredProgress />;
+  if (request.state === 'failed')
+    return emptyView ?? <FailureNotice message={failureMessage(request.error)} />;
   if (request.value.length === 0 && emptyView) return emptyView;
   return (
     <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
@@ -406,7 +430,8 @@ function StateSeatArea(props: {
   onSeat(seat: StateSeat): void;
 }) {
   const { request } = props;
-  if (request.state !== 'done') return <CentredProgress />;
+  if (request.state === 'pending') return <CentredProgress />;
+  if (request.state === 'failed') return <FailureNotice message={failureMessage(request.error)} />;
   if (request.value.seats.length === 0) {
     return (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>

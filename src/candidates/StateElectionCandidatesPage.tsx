@@ -21,7 +21,7 @@ export function StateElectionCandidatesPage(props: {
     logFailure(
       'Exception in fetchCandidates (PRU DUN): ',
       client.fetchCandidates('PRU_DUN', props.pilihanrayaId, '', props.appendKod, props.negeriId),
-    ).catch(() => null),
+    ),
   );
   return (
     <SeatCandidatesLayout
