@@ -34,15 +34,15 @@ export class ResultsService extends ApiClient {
     statePart: string,
   ): Promise<ElectionResult> {
     const selector = resultSelector(type, pilihanrayaId, parliamentPart, stateSeatPart, statePart);
-    return readElectionResult(await this.call(operations.seatResults, selector));
+    return this.call(operations.seatResults, selector, readElectionResult);
   }
 
   /** Searches with the text exactly as typed. */
   async searchKeputusan(text: string): Promise<SearchResults> {
-    return readSearchResults(await this.call(operations.resultSearch, text));
+    return this.call(operations.resultSearch, text, readSearchResults);
   }
 
   async getKeputusanCarian(hit: SearchResult): Promise<ElectionResult> {
-    return readElectionResult(await this.call(operations.searchHitResult, hit.keputusanId));
+    return this.call(operations.searchHitResult, hit.keputusanId, readElectionResult);
   }
 }

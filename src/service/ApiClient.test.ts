@@ -9,6 +9,9 @@ import { operations, type FailureRule, type OperationName, type SuccessRule } fr
 import { CACHE_STORE, cacheDatabase } from './responseCache';
 import { GENERIC_FAILURE_TEXT, NON_200_TEXT, ServiceFailure } from './ServiceFailure';
 
+/** The decoded answer as it is: these tests are about the envelope, not the records. */
+const raw = (json: unknown) => json;
+
 let simulator: RunningSimulator;
 
 beforeAll(async () => {
@@ -94,11 +97,11 @@ describe('status rules', () => {
     const operation = operations[name];
     if (outcome === 'a 503') {
       await fault({ path: operation.path, status: 503 });
-      await expect(client.call(operation, values[name])).rejects.toEqual(
+      await expect(client.call(operation, values[name], raw)).rejects.toEqual(
         new ServiceFailure(GENERIC_FAILURE_TEXT),
       );
     } else {
-      await expect(client.call(operation, values[name])).resolves.toBeDefined();
+      await expect(client.call(operation, values[name], raw)).resolves.toBeDefined();
     }
     expect([status.status, notified]).toEqual(expected);
   });
@@ -107,9 +110,9 @@ describe('status rules', () => {
 describe('ApiClient', () => {
   it('returns the "perenggan" list for the explanation and the whole body otherwise', async () => {
     const { client } = setUp();
-    const explanation = await client.call(operations.explanation, 'penerangan');
+    const explanation = await client.call(operations.explanation, 'penerangan', raw);
     expect(Array.isArray(explanation)).toBe(true);
-    const about = await client.call(operations.about, 'infokun');
+    const about = await client.call(operations.about, 'infokun', raw);
     expect(about).toMatchObject({ perenggan: expect.any(Array) });
   });
 
@@ -121,9 +124,11 @@ describe('ApiClient', () => {
     async ({ name, text }) => {
       const { client, status, notified } = setUp(7);
       const operation = operations[name];
-      await client.call(operations.stateList, values.stateList);
+      await client.call(operations.stateList, values.stateList, raw);
       await fault({ path: operation.path, status: 204 });
-      await expect(client.call(operation, values[name])).rejects.toEqual(new ServiceFailure(text));
+      await expect(client.call(operation, values[name], raw)).rejects.toEqual(
+        new ServiceFailure(text),
+      );
       expect([status.status, notified]).toEqual([7, []]);
       expect(await diskKeys()).toContain(
         `POST-${new URL(simulator.url).host}/api/SemakanSenarai/Negeri`,
@@ -133,11 +138,11 @@ describe('ApiClient', () => {
 
   it('purges the endpoint after a failure, leaving other endpoints', async () => {
     const { client } = setUp();
-    await client.call(operations.stateList, values.stateList);
-    await client.call(operations.stateList, values.stateList);
-    await client.call(operations.latestElections, values.latestElections);
+    await client.call(operations.stateList, values.stateList, raw);
+    await client.call(operations.stateList, values.stateList, raw);
+    await client.call(operations.latestElections, values.latestElections, raw);
     await fault({ path: operations.stateList.path, status: 500 });
-    await expect(client.call(operations.stateList, values.stateList)).rejects.toThrow(
+    await expect(client.call(operations.stateList, values.stateList, raw)).rejects.toThrow(
       GENERIC_FAILURE_TEXT,
     );
     const host = new URL(simulator.url).host;
@@ -151,11 +156,13 @@ describe('ApiClient', () => {
     '$name: a $body 200 body fails with the decoding error, no status change, no purge',
     async ({ name, body, error }) => {
       const { client, status, notified } = setUp();
-      await client.call(operations[name], values[name]);
+      await client.call(operations[name], values[name], raw);
       status.status = 503;
       notified.length = 0;
       await fault({ path: operations[name].path, body });
-      const failure = await client.call(operations[name], values[name]).catch((e: unknown) => e);
+      const failure = await client
+        .call(operations[name], values[name], raw)
+        .catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(error);
       expect([status.status, notified]).toEqual([503, []]);
       expect(await diskKeys()).toHaveLength(2);
@@ -165,7 +172,7 @@ describe('ApiClient', () => {
   it('fails a slow answer with the generic text after the connect time-out, status unchanged', async () => {
     const { client, status, notified } = setUp(0, { connectTimeoutMs: 100 });
     await fault({ path: operations.stateList.path, delayMs: 1000 });
-    await expect(client.call(operations.stateList, values.stateList)).rejects.toEqual(
+    await expect(client.call(operations.stateList, values.stateList, raw)).rejects.toEqual(
       new ServiceFailure(GENERIC_FAILURE_TEXT),
     );
     expect([status.status, notified]).toEqual([0, []]);
@@ -176,7 +183,7 @@ describe('ApiClient', () => {
     await closed.close();
     const status = new ServiceStatus();
     const client = new ApiClient(status, { baseUrl: closed.url + '/api' });
-    await expect(client.call(operations.voterRegistration, '1')).rejects.toEqual(
+    await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toEqual(
       new ServiceFailure(GENERIC_FAILURE_TEXT),
     );
     expect(status.status).toBe(0);
@@ -187,19 +194,19 @@ describe('ApiClient', () => {
     installPlatform({ device: { getId: () => Promise.reject(failure) } });
     const { client, status, notified } = setUp(503);
     await fault({ path: operations.voterRegistration.path, status: 500, times: 1 });
-    await expect(client.call(operations.voterRegistration, '1')).rejects.toBe(failure);
+    await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toBe(failure);
     expect([status.status, notified]).toEqual([503, []]);
     // The fault is still unused: the request never left.
     installPlatform(createFakePlatform());
-    await expect(client.call(operations.voterRegistration, '1')).rejects.toThrow(
+    await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toThrow(
       GENERIC_FAILURE_TEXT,
     );
   });
 
   it('keeps voter answers off the disk while other answers are stored there', async () => {
     const { client } = setUp();
-    await client.call(operations.voterRegistration, values.voterRegistration);
-    await client.call(operations.contact, values.contact);
+    await client.call(operations.voterRegistration, values.voterRegistration, raw);
+    await client.call(operations.contact, values.contact, raw);
     expect(await diskKeys()).toEqual([`POST-${new URL(simulator.url).host}/api/Semakan/mesej`]);
   });
 });
