@@ -1,4 +1,5 @@
 import { Box, Card } from '@mui/material';
+import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import { useState } from 'react';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
@@ -23,7 +24,7 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
     // A failure is treated as no result.
     logFailure(
       'Exception in fetchCandidates (PRK): ',
-      client.fetchCandidates('PRK', props.pilihanrayaId, 'parlimenID', 'dunId', 'negeriId'),
+      client.fetchCandidates('PRK', props.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE),
     ).catch(() => null),
   );
 

@@ -6,7 +6,7 @@ import { installPlatform } from '../platform/platform';
 import { settings } from '../service/settings';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { CandidateApiClient } from './CandidateApiClient';
-import { NO_STATE_SEAT_ID } from './candidateSelector';
+import { NO_STATE_SEAT_ID } from '../service/seatSelector';
 
 const simulator = simulatorPerFile();
 /** The requests the clients sent: path and the one key of the body with its value unsealed. */

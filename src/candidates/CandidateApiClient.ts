@@ -1,8 +1,8 @@
 import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
+import { seatSelector, type ElectionType } from '../service/seatSelector';
 import { asObject, readListMember } from '../service/answerFields';
 import { readCandidateList, type CandidateList } from './candidate';
-import { candidateSelector } from './candidateSelector';
 import { readElectionList, type ElectionList } from './election';
 import { readParliamentSeat, type ParliamentSeat } from './parliamentSeat';
 import { readStateArea, statePart, type StateArea } from './stateArea';
@@ -35,13 +35,13 @@ export class CandidateApiClient extends ApiClient {
   }
 
   async fetchCandidates(
-    type: string,
+    type: ElectionType,
     electionId: string,
     parliamentPart: string,
     stateSeatPart: string,
     state: string,
   ): Promise<CandidateList> {
-    const value = candidateSelector(type, electionId, parliamentPart, stateSeatPart, state);
+    const value = seatSelector(type, electionId, parliamentPart, stateSeatPart, state);
     return this.call(operations.candidateList, value, readCandidateList);
   }
 }

@@ -14,7 +14,7 @@ import { useRequest, type RequestState } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
 import { CandidateApiClient } from './CandidateApiClient';
-import { NO_STATE_SEAT_ID } from './candidateSelector';
+import { NO_STATE_SEAT_ID } from '../service/seatSelector';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog, logFailure } from '../service/debugLog';
