@@ -86,7 +86,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['simulator/**', 'scripts/**', 'e2e/**', '*.config.ts'],
+    files: ['simulator/**', 'scripts/**', 'e2e/**', 'deploy/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
   ...boundaryBlocks,

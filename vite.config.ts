@@ -1,13 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { checkReleaseSettings, readSettings, SettingsError } from './src/service/settingsRules.ts';
+import { metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
+import {
+  checkReleaseSettings,
+  readSettings,
+  SettingsError,
+  type Settings,
+} from './src/service/settingsRules.ts';
 
 function buildSettings() {
   try {
     const settings = readSettings(process.env);
-    if (process.env.VELMORA_RELEASE) checkReleaseSettings(settings);
+    if (settings.release) checkReleaseSettings(settings);
     if (settings.demoSeal)
       console.warn('velmora: using the demo sealing key and IV (simulator only)');
     return settings;
@@ -20,12 +26,36 @@ function buildSettings() {
   }
 }
 
+/**
+ * The security policy inside index.html as well as in the servers' headers: the native shells
+ * load the files from the device, where no server sends one.
+ */
+function contentSecurityPolicyMeta(settings: Settings): Plugin {
+  const policy = metaContentSecurityPolicy(settings).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'velmora-csp-meta',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(charset))
+        throw new Error(`index.html must start its head with ${charset}`);
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+const settings = buildSettings();
+
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(settings),
     // Installable app: the shell is precached so a second visit starts offline. Service answers
     // (/api, /storage) are never cached here; the app's own cache handles them.
     VitePWA({
@@ -66,7 +96,7 @@ export default defineConfig({
   ],
   base: './',
   define: {
-    __VELMORA_SETTINGS__: JSON.stringify(buildSettings()),
+    __VELMORA_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
   build: { outDir: process.env.VELMORA_OUT_DIR ?? 'dist', target: 'es2020' },

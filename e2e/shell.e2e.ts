@@ -112,6 +112,32 @@ describe('app shell', () => {
     await page.waitForURL(app.simulator.url + '/__blank', { timeout: 10_000 });
   });
 
+  it('as the first history entry, back still closes a page after the double back at home', async () => {
+    app = await openApp({ path: '/__blank' });
+    // A new tab holds the app as its first entry.
+    const [page] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.evaluate((url) => void window.open(url), app.simulator.url + '/'),
+    ]);
+    const home = () => page.getByRole('button', { name: 'Menu Utama' });
+    await home().waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.goBack();
+    await page.getByText('Klik kembali untuk keluar').waitFor();
+    // Nothing before the app to leave to: it stays at its own entry.
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+    const field = page.getByRole('textbox', {
+      name: 'No. Kad Pengenalan / No. Tentera / No. Polis',
+    });
+    await field.waitFor();
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    expect(await home().isVisible()).toBe(true);
+    expect(page.url()).toBe(app.simulator.url + '/');
+  });
+
   it('starts offline on a second visit', async () => {
     app = await openApp();
     await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

@@ -2,6 +2,7 @@
 // paths to it, so the app and the service share one origin as they do under `npm start`.
 import { createServer } from 'vite';
 import { startSimulator } from '../simulator/server';
+import { devProxy } from './devProxy';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 5173);
@@ -12,9 +13,9 @@ const vite = await createServer({
   server: {
     host,
     port,
-    proxy: { '/api': target, '/storage': target, '/__sim': target },
+    proxy: devProxy(host, target),
   },
 });
 await vite.listen();
 vite.printUrls();
-console.log(`simulator at ${target}`);
+console.log(`simulator at ${target} (fault control: ${target}/__sim/faults)`);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { operations, type OperationName } from '../src/service/operations';
+import { securityHeaders } from '../src/service/httpHeaders';
 import { readSettings } from '../src/service/settingsRules';
 import { startSimulator, type RunningSimulator } from './server';
 
@@ -33,6 +34,8 @@ beforeAll(async () => {
     '<!doctype html><script type="module" src="./assets/index-AbCd12_x.js"></script>',
   );
   writeFileSync(path.join(appDir, 'assets', 'index-AbCd12_x.js'), 'console.log(1)');
+  mkdirSync(path.join(appDir, 'assets', 'images'));
+  writeFileSync(path.join(appDir, 'assets', 'images', 'banner.png'), 'png');
   sim = await startSimulator({ port: 0, appDir, settings });
 });
 
@@ -287,9 +290,10 @@ describe('the seal check', () => {
 });
 
 describe('fault injection', () => {
-  const control = (method: string, body?: unknown) =>
+  const control = (method: string, body?: unknown, headers: Record<string, string> = {}) =>
     fetch(`${sim.url}/__sim/faults`, {
       method,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const states = () => call('stateList', 'senaraiNegeri');
@@ -336,6 +340,51 @@ describe('fault injection', () => {
   ])('refuses the fault %j', async (fault) => {
     expect((await control('POST', fault)).status).toBe(400);
   });
+
+  const port = () => new URL(sim.url).port;
+  it.each([
+    { name: 'a text body', headers: { 'content-type': 'text/plain' }, status: 415 },
+    {
+      name: 'a form body',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      status: 415,
+    },
+    { name: 'another local origin', headers: { origin: 'http://127.0.0.1:3000' }, status: 403 },
+    {
+      name: 'a rebound name',
+      headers: { origin: () => `http://attacker.example:${port()}` },
+      status: 403,
+    },
+    { name: 'an opaque origin', headers: { origin: 'null' }, status: 403 },
+    { name: 'its own origin', headers: { origin: () => sim.url }, status: 200 },
+    {
+      name: 'its port on localhost',
+      headers: { origin: () => `http://localhost:${port()}` },
+      status: 200,
+    },
+    {
+      name: 'JSON with a charset',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      status: 200,
+    },
+  ])('answers a fault with $name with $status', async ({ headers, status }) => {
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([key, value]) => [
+        key,
+        typeof value === 'function' ? value() : value,
+      ]),
+    );
+    expect((await control('POST', { path: '*', status: 503 }, sent)).status).toBe(status);
+    expect((await states()).status).toBe(status === 200 ? 503 : 200);
+  });
+
+  it('keeps its faults when another origin asks to clear them', async () => {
+    await control('POST', { path: '*', status: 503 });
+    expect((await control('DELETE', undefined, { origin: 'http://localhost:3000' })).status).toBe(
+      403,
+    );
+    expect((await states()).status).toBe(503);
+  });
 });
 
 describe('files', () => {
@@ -351,17 +400,28 @@ describe('files', () => {
     expect(await response.text()).not.toContain('startSimulator');
   });
 
-  it('sends the security policy and cache rules with the app', async () => {
+  it('sends the security policy with the app', async () => {
     const page = await fetch(`${sim.url}/`);
     expect(page.status).toBe(200);
     const csp = page.headers.get('content-security-policy') ?? '';
     expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
     expect(csp).toMatch(/(^|; )connect-src 'self'(;|$)/);
-    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(csp).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
+    for (const [name, value] of Object.entries(securityHeaders(settings))) {
+      expect(page.headers.get(name)).toBe(value);
+    }
+  });
 
-    const asset = await fetch(`${sim.url}/assets/index-AbCd12_x.js`);
-    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-    expect(asset.headers.get('content-security-policy')).toBe(csp);
+  it.each([
+    ['/', 'no-cache'],
+    ['/assets/index-AbCd12_x.js', 'public, max-age=31536000, immutable'],
+    ['/assets/images/banner.png', 'public, max-age=86400'],
+  ])('serves %s with the cache rule %s and the same headers', async (file, rule) => {
+    const response = await fetch(sim.url + file);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(rule);
+    expect(response.headers.get('content-security-policy')).toBe(
+      securityHeaders(settings)['Content-Security-Policy'],
+    );
   });
 });

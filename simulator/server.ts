@@ -4,6 +4,7 @@
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { cacheControl, securityHeaders } from '../src/service/httpHeaders';
 import { readSettings, type Settings } from '../src/service/settingsRules';
 import { partyLogo, portrait } from './artwork';
 import { winnerPictureIds } from './data/results';
@@ -28,9 +29,8 @@ export interface RunningSimulator {
 
 let demoSealAnnounced = false;
 
+const JSON_TYPE = 'application/json';
 const SAFE_FILE_NAME = /^[A-Za-z0-9._-]+$/;
-// Vite names built files "<name>-<8-character hash>.<ext>".
-const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 function isLoopback(address: string | undefined): boolean {
@@ -38,23 +38,9 @@ function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
 }
 
-function contentSecurityPolicy(settings: Settings): string {
-  // A service on another origin must be reachable for its answers and its logos.
-  const service = settings.serviceUrl ? ` ${new URL(settings.serviceUrl).origin}` : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${service}`,
-    "font-src 'self'",
-    `connect-src 'self'${service}`,
-    "manifest-src 'self'",
-    "worker-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 /** Faults given at start in SIMULATOR_FAULT: one fault object or a list of them. */
@@ -82,9 +68,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const faults = new FaultBoard();
   for (const fault of startupFaults(process.env.SIMULATOR_FAULT)) faults.add(fault);
 
-  const csp = contentSecurityPolicy(settings);
+  const headers = securityHeaders(settings);
   const pendingDelays = new Set<() => void>();
   let serverOrigin = '';
+  // The origins of this server's own pages: where it listens, and the loopback names of its port.
+  const ownOrigins = new Set<string>();
 
   // No request logging: request values carry identity numbers.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 });
@@ -94,8 +82,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('Content-Security-Policy', csp);
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.headers(headers);
     if (request.url.startsWith('/api/') || request.url.startsWith('/__sim/')) {
       reply.header('Cache-Control', 'no-store');
     }
@@ -213,6 +200,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     url: '/__sim/faults',
     handler: (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) return failure(reply, 403, 'Loopback only');
+      // A page of another origin, even a local one, must not drive the faults: browsers name
+      // the page's origin on such requests, and a form or a simple cross-origin POST cannot
+      // send a JSON body type.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !ownOrigins.has(origin)) {
+        return failure(reply, 403, "Only the simulator's own pages");
+      }
+      if (request.method === 'POST' && mediaType(request.headers['content-type']) !== JSON_TYPE) {
+        return failure(reply, 415, 'A fault is sent as application/json');
+      }
       if (request.method === 'POST') {
         try {
           faults.add(readFault(JSON.parse(typeof request.body === 'string' ? request.body : '')));
@@ -237,11 +234,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
           .relative(path.resolve(options.appDir!), filePath)
           .split(path.sep)
           .join('/');
-        const immutable = relative.startsWith('assets/') && HASHED_FILE.test(relative);
-        response.setHeader(
-          'Cache-Control',
-          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        response.setHeader('Cache-Control', cacheControl(relative));
       },
     });
   }
@@ -253,6 +246,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   serverOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const loopbackOrigins = ['127.0.0.1', 'localhost', '[::1]'].map(
+    (name) => `http://${name}:${port}`,
+  );
+  for (const origin of [serverOrigin, ...loopbackOrigins]) ownOrigins.add(origin);
 
   return {
     url: serverOrigin,

@@ -15,7 +15,14 @@ export const PORTAL_LABEL = 'Portal KUN';
 function ContactText(props: { text: string }) {
   const portal = splitAtPortal(props.text, settings.portalUrl);
   return (
-    <Typography sx={{ fontSize: rem(16), textAlign: 'center', overflowWrap: 'anywhere' }}>
+    <Typography
+      sx={{
+        fontSize: rem(16),
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {portal ? (
         <>
           <Box component="span" sx={{ color: 'tone.text' }}>
@@ -59,7 +66,13 @@ export function ContactPage() {
               <Box key={index}>
                 <Typography
                   component="h2"
-                  sx={{ fontWeight: 700, fontSize: rem(16), textAlign: 'center', my: '20px' }}
+                  sx={{
+                    fontWeight: 700,
+                    fontSize: rem(16),
+                    textAlign: 'center',
+                    my: '20px',
+                    whiteSpace: 'pre-wrap',
+                  }}
                 >
                   {paragraph.tajuk}
                 </Typography>

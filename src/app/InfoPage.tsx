@@ -43,7 +43,10 @@ export function InfoPage() {
             return (
               <Box key={index} sx={{ mx: '10px', mb: '20px', textAlign: 'center' }}>
                 {[paragraph.tajuk, ...paragraph.lines].map((line, lineIndex) => (
-                  <Typography key={lineIndex} sx={{ fontSize: rem(16), fontWeight: weight }}>
+                  <Typography
+                    key={lineIndex}
+                    sx={{ fontSize: rem(16), fontWeight: weight, whiteSpace: 'pre-wrap' }}
+                  >
                     {aboutLine(line, version)}
                   </Typography>
                 ))}

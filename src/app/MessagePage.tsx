@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { asset } from '../ui/asset';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { DoubleBackRule } from './DoubleBackRule';
@@ -33,7 +33,7 @@ export function MessagePage<T>(props: {
         )}
         {request.state === 'failed' && (
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <FailureNotice message={describeError(request.error)} />
+            <FailureNotice message={failureMessage(request.error)} />
           </Box>
         )}
         {request.state === 'done' && (

@@ -17,6 +17,10 @@ describe('InfoPage', () => {
     expect(screen.queryByText(/0\.9\.0/)).toBeNull();
     expect(screen.getByText('Semakan calon pilihan raya')).toHaveStyle({ fontWeight: '400' });
     expect(screen.getByText(/^Hak Cipta/)).toHaveStyle({ fontWeight: '700' });
+    // Service texts keep their line breaks and repeated spaces.
+    for (const text of ['VELMORA', 'Semakan calon pilihan raya']) {
+      expect(screen.getByText(text)).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    }
   });
 
   it('shows the failure notice on a 503 and leaves ServiceStatus alone', async () => {
@@ -37,11 +41,23 @@ describe('ContactPage', () => {
     const row = screen.getByText('Tel: 03-8000 1234').parentElement!.parentElement!;
     expect(row).toHaveStyle({ flexDirection: 'row' });
     expect(row).toHaveTextContent('Faks: 03-8000 5678');
+    for (const text of ['Talian', 'Tel: 03-8000 1234', 'Aduan: Portal KUN']) {
+      expect(
+        screen.getByText(
+          (_, element) => element?.textContent === text && element.matches('.MuiTypography-root'),
+        ),
+      ).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    }
   });
 
-  it('shows the failure notice for a malformed answer', async () => {
-    await simulator.fault({ path: '/Semakan/mesej', body: 'malformed' });
-    renderPage(<ContactPage />);
-    expect(await screen.findByRole('button', { name: 'Kembali' })).toBeInTheDocument();
-  });
+  it.each(['malformed', 'empty'])(
+    'shows the generic failure text, never the decoding error, for a %s answer',
+    async (body) => {
+      await simulator.fault({ path: '/Semakan/mesej', body });
+      renderPage(<ContactPage />);
+      const notice = await screen.findByRole('alert');
+      expect(notice).toHaveTextContent(GENERIC_FAILURE_TEXT);
+      expect(notice).not.toHaveTextContent(/Error|JSON/);
+    },
+  );
 });

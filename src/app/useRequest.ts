@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { debugLog } from '../service/debugLog';
+import { describeError } from '../service/ServiceFailure';
 
 export type RequestState<T> =
   { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
@@ -17,7 +19,10 @@ export function useRequest<T>(start: (() => Promise<T>) | null, key: unknown = 0
     let alive = true;
     start().then(
       (value) => alive && setResult({ key, state: { state: 'done', value } }),
-      (error: unknown) => alive && setResult({ key, state: { state: 'failed', error } }),
+      (error: unknown) => {
+        debugLog('request failed:', describeError(error));
+        if (alive) setResult({ key, state: { state: 'failed', error } });
+      },
     );
     return () => {
       alive = false;

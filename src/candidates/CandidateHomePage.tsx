@@ -6,7 +6,7 @@ import { useConnectivityListener } from '../app/connectivityListener';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { PictureMessage } from '../ui/PictureMessage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
@@ -59,7 +59,7 @@ export function CandidateHomePage() {
 
   let area;
   if (elections.state === 'failed') {
-    area = <FailureNotice message={describeError(elections.error)} />;
+    area = <FailureNotice message={failureMessage(elections.error)} />;
   } else if (elections.state === 'pending') {
     area = <CentredProgress height="45vh" />;
   } else if (elections.value.elections.length > 0) {

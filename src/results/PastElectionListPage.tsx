@@ -6,7 +6,7 @@ import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import type { Election } from '../candidates/election';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
@@ -69,7 +69,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
   let area: ReactNode;
   if (request.state === 'pending') area = kind.pending;
   else if (request.state === 'failed')
-    area = <FailureNotice message={describeError(request.error)} />;
+    area = <FailureNotice message={failureMessage(request.error)} />;
   else if (request.value.length === 0) area = kind.empty;
   else {
     area = (

@@ -5,7 +5,7 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog } from '../service/debugLog';
-import { describeError } from '../service/ServiceFailure';
+import { failureMessage } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { rem } from '../ui/rem';
@@ -34,7 +34,7 @@ export function SeatResultPage(props: SeatResultInput) {
   if (request.state === 'pending') {
     area = <CentredProgress height="65vh" />;
   } else if (request.state === 'failed') {
-    area = <FailureNotice message={describeError(request.error)} />;
+    area = <FailureNotice message={failureMessage(request.error)} />;
   } else if (request.value?.detail && rule.showsTable(request.value)) {
     area = <SeatResultTable detail={request.value.detail} form={rule.table} />;
   } else {

@@ -1,7 +1,13 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nativeHttp } from '../platform/http';
-import { installPlatform } from '../platform/platform';
+import { ServiceStatus } from './serviceStatus';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { fetchHttp, nativeHttp, type NativeHttpPlugin } from '../platform/http';
+import { installPlatform, type PlatformHttp } from '../platform/platform';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
+import { ApiClient } from './ApiClient';
+import { operations, type OperationName } from './operations';
+import { CACHE_STORE, cacheDatabase } from './responseCache';
 import { HttpClientError, Transport } from './transport';
 
 // A stand-in for Capacitor's native HTTP plugin: it records each call and answers as the test
@@ -92,5 +98,56 @@ describe('transport over native HTTP', () => {
     const error = await post(transport).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error).toMatchObject({ response: undefined });
+  });
+});
+
+// The native plugin's behaviour over real HTTP: it decodes an answer declared as JSON itself.
+const forwardingPlugin: NativeHttpPlugin = {
+  async request(options) {
+    const response = await fetch(options.url, {
+      method: options.method,
+      headers: options.headers,
+      body: options.data as string,
+    });
+    const text = await response.text();
+    const json = /application\/json/.test(response.headers.get('content-type') ?? '');
+    return {
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      data: json && text ? (JSON.parse(text) as unknown) : text,
+      url: options.url,
+    };
+  },
+};
+
+describe('the call procedure over native HTTP and over fetch', () => {
+  const simulator = simulatorPerFile();
+
+  async function outcome(http: PlatformHttp, name: OperationName, value: string) {
+    installPlatform({ ...createFakePlatform(), http });
+    const status = new ServiceStatus();
+    const client = new ApiClient(status, { baseUrl: `${simulator.url}/api` });
+    const result = await client.call(operations[name], value).then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error: String(error) }),
+    );
+    return { result, status: status.status };
+  }
+
+  it.each([
+    { name: 'about' as const, value: 'infokun', fault: null },
+    { name: 'stateList' as const, value: 'senaraiNegeri', fault: { status: 503 } },
+    { name: 'stateList' as const, value: 'senaraiNegeri', fault: { status: 204 } },
+    { name: 'voterRegistration' as const, value: '900101015555', fault: null },
+    { name: 'voterRegistration' as const, value: '900101015555', fault: { body: 'empty' } },
+  ])('$name with $fault ends the same on both', async ({ name, value, fault }) => {
+    const outcomes = [];
+    for (const http of [fetchHttp, nativeHttp(forwardingPlugin)]) {
+      if (fault) await simulator.fault({ path: operations[name].path, ...fault, times: 1 });
+      await (await cacheDatabase())?.clear(CACHE_STORE);
+      outcomes.push(await outcome(http, name, value));
+    }
+    expect(outcomes[1]).toEqual(outcomes[0]);
+    expect(outcomes[0]!.status).toBe(fault?.status === 503 ? 503 : 0);
   });
 });

@@ -12,7 +12,9 @@ describe('settings', () => {
       sealKey: DEMO_SEAL_KEY,
       accessCode: 'QKZM',
       demoSeal: true,
+      release: false,
     });
+    expect(readSettings({ VELMORA_RELEASE: '1' }).release).toBe(true);
   });
 
   it.each([

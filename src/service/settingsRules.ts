@@ -10,6 +10,8 @@ export interface Settings {
   accessCode: string;
   /** True when the key and IV are the simulator's demo values. */
   demoSeal: boolean;
+  /** A release build (`VELMORA_RELEASE`): pictures and logos load over https only. */
+  release: boolean;
   /** Longest wait for a service answer's headers. */
   connectTimeoutMs: number;
   /** Longest wait for a service answer's body once its headers are in. */
@@ -98,6 +100,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     sealIv: checkHex('VELMORA_SEAL_IV', iv ?? DEMO_SEAL_IV, 16),
     accessCode,
     demoSeal: key === undefined,
+    release: Boolean(env.VELMORA_RELEASE),
     connectTimeoutMs: checkMilliseconds(
       'VELMORA_CONNECT_TIMEOUT_MS',
       env.VELMORA_CONNECT_TIMEOUT_MS,

@@ -149,19 +149,54 @@ describe('VoterCheckPage', () => {
     expect(semak).toBeDisabled();
   });
 
-  it('shows "Rekod Tidak Ditemui" for a failed check; closing it by a tap outside resets the form', async () => {
-    await simulator.fault({ path: '/Semakan/DaftarPemilih', status: 503 });
-    const { field, semak, user, status } = await openPage();
+  it.each([
+    ['an error status', { status: 503 }, GENERIC_FAILURE_TEXT],
+    ['an answer that is not JSON', { body: 'malformed' }, 'Rekod Tidak Ditemui'],
+  ])(
+    'a check failed by %s shows its notice; a tap outside closes it and resets the form',
+    async (_name, fault, text) => {
+      await simulator.fault({ path: '/Semakan/DaftarPemilih', ...fault });
+      const { field, semak, user } = await openPage();
+      await user.type(field, '900101015555');
+      await user.click(semak);
+      const notice = await screen.findByRole('dialog', { name: 'Velmora' });
+      expect(within(notice).getByText(text)).toBeVisible();
+      expect(semak).toBeEnabled();
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(field.value).toBe('');
+      expect(semak).toBeDisabled();
+    },
+  );
+
+  it('a check that cannot reach the service says so instead of "Rekod Tidak Ditemui"', async () => {
+    const { field, semak, user } = await openPage();
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     await user.type(field, '900101015555');
     await user.click(semak);
     const notice = await screen.findByRole('dialog', { name: 'Velmora' });
-    expect(within(notice).getByText('Rekod Tidak Ditemui')).toBeVisible();
-    expect(status.status).toBe(503);
-    expect(semak).toBeEnabled();
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(field.value).toBe('');
-    expect(semak).toBeDisabled();
+    expect(notice).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(notice).not.toHaveTextContent('Rekod Tidak Ditemui');
+  });
+
+  it('only the latest check opens a page: a slower earlier answer is dropped', async () => {
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', delayMs: 500, times: 1 });
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const { field, semak, user, navigator } = await openPage();
+    await user.type(field, '770303035555');
+    await user.click(semak);
+    await user.clear(field);
+    await user.type(field, '880202025555');
+    await user.click(semak);
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    // Let the first, slower answer arrive and be handled.
+    const checks = fetches.mock.results.filter((_, index) =>
+      String(fetches.mock.calls[index]![0]).endsWith('/Semakan/DaftarPemilih'),
+    );
+    await Promise.all(checks.map((result) => result.value as Promise<Response>));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.depth()).toBe(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows "Rekod Tidak Ditemui" for an answer that is not a voter record', async () => {
@@ -184,7 +219,7 @@ describe('VoterCheckPage', () => {
     await user.type(field, '5');
     expect(semak).toBeEnabled();
     await user.click(semak);
-    expect(checks()).toBe(2);
+    await waitFor(() => expect(checks()).toBe(2));
     expect(
       await screen.findByText(/Rekod anda sedang dikemaskini/, {}, { timeout: 3000 }),
     ).toBeInTheDocument();

@@ -18,7 +18,7 @@ import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { debugLog } from '../service/debugLog';
-import { describeError } from '../service/ServiceFailure';
+import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
 import { BackButton } from '../ui/BackButton';
@@ -28,7 +28,7 @@ import { rem } from '../ui/rem';
 import { ApplicationDetailsPage } from './ApplicationDetailsPage';
 import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
-import { NotFoundNotice } from './NotFoundNotice';
+import { checkFailureText, NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
 import { VoterDetailsPage } from './VoterDetailsPage';
 import type { VoterRecord } from './voterRecord';
@@ -86,7 +86,7 @@ export function VoterCheckPage() {
       )}
       {explanation.state === 'failed' && (
         <Box sx={{ flex: 1, display: 'flex' }}>
-          <FailureNotice message={describeError(explanation.error)} />
+          <FailureNotice message={failureMessage(explanation.error)} />
         </Box>
       )}
       {explanation.state === 'done' && (
@@ -102,19 +102,25 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
   const [submitting, setSubmitting] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const [notFound, setNotFound] = useState(false);
+  // The text of the last failed check's notice while it shows.
+  const [failure, setFailure] = useState<{ open: boolean; text: string }>({
+    open: false,
+    text: '',
+  });
   const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({
     open: false,
     text: '',
   });
   const [serverDialog, setServerDialog] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Only the latest check's answer may open a page or a notice; leaving the page makes every
+  // check in flight stale.
+  const latestCheck = useRef(0);
+  useEffect(
+    () => () => {
+      latestCheck.current++;
+    },
+    [],
+  );
 
   // Called only when the kept text changed: a refused or filtered-out keystroke is no edit.
   const identity = useIdentityInput(text, (kept) => {
@@ -152,18 +158,19 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     setError(message);
     if (message !== null) return;
     setSubmitting(true);
+    const check = ++latestCheck.current;
     let record: VoterRecord;
     try {
       record = await props.client.checkVoterRegistration(text);
-    } catch (failure) {
-      if (!alive.current) return;
+    } catch (error) {
+      if (check !== latestCheck.current) return;
       setSubmitting(false);
       // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(failure));
-      setNotFound(true);
+      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
-    if (alive.current) handle(record);
+    if (check === latestCheck.current) handle(record);
   };
 
   const decorated = focused || text !== '';
@@ -264,9 +271,10 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
         </Button>
       </Box>
       <NotFoundNotice
-        open={notFound}
+        open={failure.open}
+        message={failure.text}
         onClosed={() => {
-          setNotFound(false);
+          setFailure((shown) => ({ ...shown, open: false }));
           reset();
         }}
       />
