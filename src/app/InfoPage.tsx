@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { platform } from '../platform/platform';
 import { rem } from '../ui/rem';
 import type { AboutMessage } from './messages';
@@ -18,20 +18,8 @@ export function InfoPage() {
   const holder = useServiceStatusHolder();
   const [client] = useState(() => new MessageClient(holder));
   const request = useRequest(() => client.fetchAbout());
-  const [version, setVersion] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    platform()
-      .appInfo.getVersion()
-      .then(
-        (found) => alive && setVersion(found),
-        () => undefined,
-      );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const installed = useRequest(() => platform().appInfo.getVersion());
+  const version = installed.state === 'done' ? installed.value : null;
 
   return (
     <MessagePage request={request}>

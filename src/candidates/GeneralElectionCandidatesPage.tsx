@@ -3,7 +3,7 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
 import { debugLog, logFailure } from '../service/debugLog';
-import type { SeatChoice } from './GeneralElectionPicker';
+import type { SeatChoice } from './seatChoice';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';
 import { compactStateSeatLabel } from './seatLabel';
 

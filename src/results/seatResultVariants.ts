@@ -2,7 +2,7 @@ import type { ElectionResult } from './electionResult';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import type { ResultsService } from './ResultsService';
 import type { SearchResult } from './searchResult';
-import type { SeatChoice } from '../candidates/GeneralElectionPicker';
+import type { SeatChoice } from '../candidates/seatChoice';
 import { compactStateSeatLabel } from '../candidates/seatLabel';
 
 /** What each way of reaching a seat hands to the seat result page. */
