@@ -8,7 +8,7 @@ import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CandidateTable } from './CandidateTable';
-import { logFailure } from '../service/debugLog';
+import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
@@ -23,7 +23,7 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
   const request = useRequest(() =>
     // A failure is treated as no result.
     logFailure(
-      'Exception in fetchCandidates (PRK): ',
+      failureLogPrefixes.byElectionCandidates,
       client.fetchCandidates('PRK', props.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE),
     ).catch(() => null),
   );

@@ -1,6 +1,11 @@
 import { useReducer, useState } from 'react';
 import { useRequest, type RequestState } from '../app/useRequest';
-import { debugLog, logFailure } from '../service/debugLog';
+import {
+  debugLog,
+  failureLogPrefixes,
+  logFailure,
+  type PickerLogPrefixes,
+} from '../service/debugLog';
 import type { DropdownItem } from '../ui/SearchableDropdown';
 import { useAlive } from '../ui/useAlive';
 import type { CandidateApiClient } from './CandidateApiClient';
@@ -15,20 +20,6 @@ import { stateKey, type StateArea } from './stateArea';
 import type { StateSeatList } from './stateSeat';
 
 /** The general-election picker's machine plus its requests. */
-export interface PickerLogPrefixes {
-  states: string;
-  stateChoice: string;
-  parliamentSeats: string;
-  stateSeats: string;
-}
-
-const CANDIDATE_LOG_PREFIXES: PickerLogPrefixes = {
-  states: 'Exception in fetchStates: ',
-  stateChoice: 'Exception in getSemakDun: ',
-  parliamentSeats: 'Exception in getParlimen: ',
-  stateSeats: 'Exception in getDun: ',
-};
-
 export interface GeneralElectionPickerOptions {
   /** States start as one "Please Select" item, the selection as another such state. */
   startWithPleaseSelect?: boolean;
@@ -51,7 +42,7 @@ export function useGeneralElectionPicker(
   electionId: string,
   options: GeneralElectionPickerOptions = {},
 ): GeneralElectionPickerModel {
-  const prefixes = options.logPrefixes ?? CANDIDATE_LOG_PREFIXES;
+  const prefixes = options.logPrefixes ?? failureLogPrefixes.candidatePicker;
   const [state, dispatch] = useReducer(pickerReducer, undefined, () =>
     initialPickerState(options.startWithPleaseSelect ? pleaseSelectState() : null),
   );

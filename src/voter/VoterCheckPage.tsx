@@ -17,7 +17,7 @@ import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { debugLog } from '../service/debugLog';
+import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
@@ -166,7 +166,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       if (check !== latestCheck.current) return;
       setSubmitting(false);
       // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      debugLog(failureLogPrefixes.voterCheck + describeError(error));
       setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
