@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { simulatorControl, type FaultRequest } from '../../simulator/control';
 import { ServiceStatus } from './serviceStatus';
 import { AnswerFormatError } from './answerFields';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -25,15 +26,10 @@ beforeEach(async () => {
 });
 afterEach(() => fault(null));
 
+const control = simulatorControl(() => simulator.url);
 /** Sets one fault on the simulator (null clears them all). */
-async function fault(body: Record<string, unknown> | null): Promise<void> {
-  const response = await fetch(simulator.url + '/__sim/faults', {
-    method: body ? 'POST' : 'DELETE',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`fault control answered ${response.status}`);
-}
+const fault = (body: FaultRequest | null) =>
+  body ? control.setFault(body) : control.clearFaults();
 
 /** A client on the simulator, with a status starting at `start` and a log of notifications. */
 function setUp(start = 0, options: ApiClientOptions = {}) {
