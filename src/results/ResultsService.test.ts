@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AnswerFormatError } from '../service/answerFields';
 import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -10,7 +10,6 @@ import type { SearchResult } from './searchResult';
 
 const simulator = simulatorPerFile();
 beforeAll(() => installPlatform(createFakePlatform()));
-afterEach(() => vi.restoreAllMocks());
 
 function service(start = 0) {
   const status = new ServiceStatus();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
@@ -10,7 +10,6 @@ import { seatResultRule, type SeatResultInput } from './seatResultVariants';
 
 const simulator = simulatorPerFile();
 beforeAll(() => installPlatform(createFakePlatform()));
-afterEach(() => vi.restoreAllMocks());
 
 const election = { pilihanrayaId: 'E7', namaSingkatan: 'PRK X', tarikhPengundian: '1 Mei 2026' };
 const hit: SearchResult = {
