@@ -128,17 +128,18 @@ describe('candidate check', () => {
     await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
   });
 
-  it('collapses its header in landscape and lists candidates at text scale 2', async () => {
+  it('colours its header bar when scrolled in landscape; lists candidates at text scale 2', async () => {
     let page = await openCandidateHome({ landscape: true });
     await page.getByRole('button', { name: 'PRU16', exact: true }).waitFor();
-    const compactTitle = page.locator('header h1', { hasText: 'SEMAKAN CALON PILIHAN RAYA' });
-    expect(await compactTitle.count()).toBe(0);
+    const bar = page.locator('header').filter({ visible: true }).first();
+    const barColour = () => bar.evaluate((header) => getComputedStyle(header).backgroundColor);
+    expect(await barColour()).toBe('rgba(0, 0, 0, 0)');
     await shot(page, 'home-landscape');
-    // Scrolled down past 140: the bar is coloured and shows the compact title.
+    // Scrolled down: the bar is coloured.
     await page
       .locator('[data-elections-area]')
       .evaluate((main) => main.parentElement!.scrollBy(0, 300));
-    await compactTitle.waitFor();
+    await expect.poll(barColour).toBe('rgb(129, 42, 111)');
     await shot(page, 'home-landscape-collapsed');
     await page
       .locator('[data-elections-area]')
