@@ -31,9 +31,11 @@ export async function openApp(
     /** No service worker: every request reaches Playwright's routing and the server. */
     noServiceWorker?: boolean;
     blockSiteData?: boolean;
+    /** Another build of the app than E2E_DIST (one with other build settings). */
+    appDir?: string;
   } = {},
 ): Promise<AppUnderTest> {
-  const appDir = process.env.E2E_DIST;
+  const appDir = options.appDir ?? process.env.E2E_DIST;
   if (!appDir) throw new Error('E2E_DIST is not set (run through vitest.e2e.config.ts)');
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, appDir });
   const phone = devices['Pixel 5'];

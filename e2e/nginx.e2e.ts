@@ -1,14 +1,6 @@
 // The deployment: the production build behind nginx with the deploy/ configuration, the
 // simulator as the service behind nginx's /api/ and /storage/.
-import {
-  chmodSync,
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { chmodSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,10 +9,12 @@ import { devices, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startNginx, type RunningNginx } from '../deploy/nginxRuntime';
 import { launchChromium } from '../scripts/chromium';
+import { shot } from './harness';
 import { winnerPictureIds } from '../simulator/data/results';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import {
   CACHE_CONTROL,
+  HASHED_ASSET,
   metaContentSecurityPolicy,
   securityHeaders,
 } from '../src/service/httpHeaders';
@@ -35,6 +29,8 @@ let nginx: RunningNginx;
 let browser: Browser;
 let page: Page;
 const refused: string[] = [];
+// What Chromium received for the built files it loaded: path and Cache-Control.
+const loaded: { path: string; cacheControl: string | undefined }[] = [];
 
 // A copy of the build, so the compressed files this journey plants touch no other run.
 const PRECOMPRESSED = 'sw.js';
@@ -55,6 +51,12 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ ...devices['Pixel 5'] });
   page = await context.newPage();
+  page.on('response', (response) => {
+    const { origin, pathname } = new URL(response.url());
+    if (origin === nginx.url && pathname.startsWith('/assets/')) {
+      loaded.push({ path: pathname, cacheControl: response.headers()['cache-control'] });
+    }
+  });
   page.on('console', (message) => {
     if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
   });
@@ -115,6 +117,7 @@ describe('behind nginx', () => {
         });
       }
     });
+    await shot(page, 'nginx-home');
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
     await page
       .getByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' })
@@ -122,6 +125,7 @@ describe('behind nginx', () => {
     await page.getByRole('button', { name: 'Semak' }).click();
     await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
     await page.getByText('SEKOLAH KEBANGSAAN TELUK NIPAH').waitFor();
+    await shot(page, 'nginx-voter-result');
 
     // Same origin: POSTs only, no preflight, each answered by the service through nginx.
     expect(answers.length).toBeGreaterThan(0);
@@ -154,17 +158,15 @@ describe('behind nginx', () => {
     if (fallback) expect(response.body.toString()).toContain('<div id="root">');
   });
 
-  it('serves the hashed files the page loaded as immutable', async () => {
-    const hashed = readdirSync(path.join(root, 'assets')).filter((name) =>
-      /^index-[A-Za-z0-9_-]{8}\.(js|css)$/.test(name),
-    );
-    expect(hashed.length).toBeGreaterThan(0);
-    for (const name of hashed) {
-      const response = await get(`/assets/${name}`);
-      expect(response.status).toBe(200);
-      expect(response.headers['cache-control']).toBe(CACHE_CONTROL.hashed);
-      expectSecurityHeaders(response.headers);
-    }
+  it('serves the hashed files Chromium loaded as immutable, and its pictures for a day', async () => {
+    const hashed = loaded.filter(({ path }) => HASHED_ASSET.test(path.slice(1)));
+    const pictures = loaded.filter(({ path }) => !HASHED_ASSET.test(path.slice(1)));
+    expect(hashed.length).toBeGreaterThan(1);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const { cacheControl } of hashed) expect(cacheControl).toBe(CACHE_CONTROL.hashed);
+    for (const { cacheControl } of pictures) expect(cacheControl).toBe(CACHE_CONTROL.picture);
+    const [first] = hashed;
+    expectSecurityHeaders((await get(first!.path)).headers);
     // A missing asset is a 404, never the app's page.
     expect((await get('/assets/gone-AbCd1234.js')).status).toBe(404);
   });

@@ -284,8 +284,8 @@ describe('results check', () => {
       const row = page.getByRole('button', { name: seat });
       await row.waitFor();
       await setTextScale(page, 3);
-      // At this scale the picker's seat list is pushed below the screen (it does not scroll).
-      await row.dispatchEvent('click');
+      // Below the screen at this scale: the page scrolls to it.
+      await row.click();
     } else {
       await setTextScale(page, 3);
       await card(page, 'PRK N.02 SUNGAI DUYUNG').click();

@@ -9,6 +9,7 @@ import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CandidateTable } from './CandidateTable';
 import { failureLogPrefixes, logFailure } from '../service/debugLog';
+import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
@@ -21,24 +22,27 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
   const holder = useServiceStatusHolder();
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
-    // A failure is treated as no result.
     logFailure(
       failureLogPrefixes.byElectionCandidates,
       client.fetchCandidates('PRK', props.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE),
-    ).catch(() => null),
+    ),
   );
 
   let area;
   if (request.state === 'pending') {
     area = <CentredProgress height="65vh" />;
+  } else if (
+    request.state === 'done' &&
+    request.value.mesej === '' &&
+    request.value.candidates.length > 0
+  ) {
+    area = <CandidateTable candidates={request.value.candidates} heading="cells" />;
   } else {
-    const list = request.state === 'done' ? request.value : null;
-    if (list && list.mesej === '' && list.candidates.length > 0) {
-      area = <CandidateTable candidates={list.candidates} heading="cells" />;
-    } else {
-      const text = !list ? '' : list.mesej === '' ? NOMINATION_NOT_DECLARED : list.mesej;
-      area = <PictureMessage image={NO_PRK_PICTURE} scale={1.1} text={text} boxHeight="65vh" />;
-    }
+    // A failure says so under the picture: it must not read as "no candidates".
+    let text;
+    if (request.state === 'failed') text = failureMessage(request.error);
+    else text = request.value.mesej === '' ? NOMINATION_NOT_DECLARED : request.value.mesej;
+    area = <PictureMessage image={NO_PRK_PICTURE} scale={1.1} text={text} boxHeight="65vh" />;
   }
 
   return (

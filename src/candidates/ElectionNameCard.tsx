@@ -9,6 +9,7 @@ export function ElectionNameCard(props: { name: string }) {
       sx={{
         m: 1,
         p: 2,
+        flexShrink: 0,
         bgcolor: 'tone.accent',
         color: 'tone.onAccent',
         fontSize: rem(17),

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { renderPage } from '../testing/renderPage';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
@@ -80,6 +81,42 @@ describe('GeneralElectionCandidatePickerPage', () => {
       expect(screen.getByRole('checkbox', { name: 'Parlimen' })).not.toBeChecked(),
     );
     expect(screen.queryByRole('list', { name: 'Senarai Parlimen' })).toBeNull();
+  });
+
+  it.each(['Parlimen', 'DUN'])(
+    'a %s seat list that cannot be had ends its progress with the failure notice; ticking again asks anew',
+    async (kind) => {
+      const { user, count } = await openAndChoose('seri', 'Seri Rantau');
+      const before = await count();
+      await simulator.fault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
+      await user.click(screen.getByRole('checkbox', { name: kind }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await user.click(screen.getByRole('checkbox', { name: kind === 'DUN' ? 'Parlimen' : 'DUN' }));
+      await user.click(screen.getByRole('checkbox', { name: kind }));
+      await screen.findByRole('list', { name: `Senarai ${kind}` });
+      expect((await count()) - before).toBe(3);
+    },
+  );
+
+  it('a state choice that cannot be answered says so; choosing the state again goes on', async () => {
+    const user = userEvent.setup();
+    renderPage(
+      <GeneralElectionCandidatePickerPage pilihanrayaId="C-PRU16" namaSingkatan="PRU16" />,
+    );
+    await simulator.fault({ path: '/SemakanSenarai/DunParlimen', body: 'empty', times: 1 });
+    const choose = async () => {
+      await user.click(await screen.findByRole('button', { name: /^Sila Pilih Negeri/ }));
+      await user.click(
+        within(screen.getByRole('dialog')).getByRole('option', { name: 'Seri Rantau' }),
+      );
+    };
+    await choose();
+    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    await choose();
+    await screen.findByRole('checkbox', { name: 'Parlimen' });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a back press closes the state search dialog and keeps the page', async () => {

@@ -30,7 +30,7 @@ export function GeneralElectionCandidatesPage(
         props.stateSeatPart,
         props.negeriId,
       ),
-    ).catch(() => null);
+    );
   });
   const seatLabel =
     props.kind === 'Parlimen'

@@ -8,15 +8,17 @@ import {
   ListItemButton,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import type { RequestState } from '../app/useRequest';
+import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { rem } from '../ui/rem';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
-import { safeSides } from '../ui/theme';
+import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
 import { CandidateApiClient } from './CandidateApiClient';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import type { ParliamentSeat } from './parliamentSeat';
@@ -44,7 +46,7 @@ export interface GeneralElectionPickerProps extends GeneralElectionPickerOptions
   subtitle: string;
   /**
    * Shown in the parliament seat area for a completed empty list or a failed request. Without
-   * it an empty list shows no rows and a failure keeps the progress indicator.
+   * it an empty list shows no rows and a failure shows the failure notice.
    */
   emptyParliamentView?: ReactNode;
   /** A seat was tapped. */
@@ -95,8 +97,10 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Box>
         </Box>
       </FeaturePageHeader>
-      <Box sx={{ ...safeSides, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
-        <Card sx={{ m: 1, minHeight: 80, display: 'flex', alignItems: 'center', px: 1 }}>
+      <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
+        <Card
+          sx={{ m: 1, minHeight: 80, flexShrink: 0, display: 'flex', alignItems: 'center', px: 1 }}
+        >
           {picker.items.length > 0 && (
             <SearchableDropdown
               hint="Sila Pilih Negeri"
@@ -111,8 +115,21 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
             />
           )}
         </Card>
+        {picker.failure && (
+          <Card sx={{ m: 1, flex: 1, display: 'flex' }}>
+            <FailureNotice message={failureMessage(picker.failure.error)} />
+          </Card>
+        )}
         {state.choiceShown && (
-          <Card sx={{ m: 1, display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <Card
+            sx={{
+              m: 1,
+              flexShrink: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              flexWrap: 'wrap',
+            }}
+          >
             <KindTick
               label="Parlimen"
               ticked={state.parliamentTicked}
@@ -122,7 +139,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           </Card>
         )}
         {(state.parliamentListShown || state.stateSeatListShown) && (
-          <Card sx={{ m: 1, flex: 1, minHeight: '50vh' }}>{seatArea}</Card>
+          <Card sx={{ ...seatCard, m: 1 }}>{seatArea}</Card>
         )}
       </Box>
     </PageColumn>
@@ -158,7 +175,8 @@ function ParliamentSeatArea(props: {
 }) {
   const { request, emptyView } = props;
   if (request.state === 'pending') return <CentredProgress />;
-  if (request.state === 'failed') return emptyView ?? <CentredProgress />;
+  if (request.state === 'failed')
+    return emptyView ?? <FailureNotice message={failureMessage(request.error)} />;
   if (request.value.length === 0 && emptyView) return emptyView;
   return (
     <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
@@ -178,7 +196,8 @@ function StateSeatArea(props: {
   onSeat(seat: StateSeat): void;
 }) {
   const { request } = props;
-  if (request.state !== 'done') return <CentredProgress />;
+  if (request.state === 'pending') return <CentredProgress />;
+  if (request.state === 'failed') return <FailureNotice message={failureMessage(request.error)} />;
   if (request.value.seats.length === 0) {
     return (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>

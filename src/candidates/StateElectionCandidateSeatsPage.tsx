@@ -1,17 +1,20 @@
 import { Box, Card, List, ListItem, ListItemButton } from '@mui/material';
 import { useState } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
+import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CentredProgress } from '../ui/CentredProgress';
 import { failureLogPrefixes, logFailure } from '../service/debugLog';
+import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
-import { safeSides } from '../ui/theme';
+import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
 import { listStateSeatLabel } from './seatLabel';
 import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
@@ -34,9 +37,10 @@ export function StateElectionCandidateSeatsPage(props: {
   );
 
   let area;
-  if (request.state !== 'done') {
-    // After a failure the indicator keeps turning.
+  if (request.state === 'pending') {
     area = <CentredProgress />;
+  } else if (request.state === 'failed') {
+    area = <FailureNotice message={failureMessage(request.error)} />;
   } else if (request.value.seats.length > 0) {
     area = (
       <List sx={{ height: '100%', overflowY: 'scroll' }}>
@@ -79,9 +83,7 @@ export function StateElectionCandidateSeatsPage(props: {
   }
 
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'tone.pageGrey' }}
-    >
+    <PageColumn>
       <FeaturePageHeader>
         <Box
           component="h1"
@@ -95,12 +97,12 @@ export function StateElectionCandidateSeatsPage(props: {
           SEMAKAN CALON PILIHAN RAYA
         </Box>
       </FeaturePageHeader>
-      <Box sx={{ ...safeSides, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
         <ElectionNameCard name={props.namaSingkatan} />
-        <Card raised sx={{ m: 1, flex: 1, minHeight: 0 }}>
+        <Card raised sx={{ ...seatCard, m: 1 }}>
           {area}
         </Card>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

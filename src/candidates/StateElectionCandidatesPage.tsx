@@ -21,7 +21,7 @@ export function StateElectionCandidatesPage(props: {
     logFailure(
       failureLogPrefixes.stateElectionCandidates,
       client.fetchCandidates('PRU_DUN', props.pilihanrayaId, '', props.appendKod, props.negeriId),
-    ).catch(() => null),
+    ),
   );
   return (
     <SeatCandidatesLayout

@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { renderPage } from '../testing/renderPage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
+import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
 const simulator = simulatorPerFile();
 
@@ -49,20 +51,26 @@ describe('ByElectionCandidatesPage', () => {
     expect(screen.queryByText('BIL.')).toBeNull();
   });
 
-  it('treats a failed request as no result: the picture with an empty text', async () => {
-    await simulator.fault({ path: '/SemakanSenarai/Calon', status: 204 });
-    const { container } = renderPage(
-      <ByElectionCandidatesPage pilihanrayaId="C-PRK-P147" namaSingkatan="PRK" />,
-    );
-    await waitFor(() =>
-      expect(container.querySelector('img[src$="assets/icon/noprk.png"]')).not.toBeNull(),
-    );
-    expect(container.querySelector('img[src$="assets/icon/noprk.png"] + p')).toHaveTextContent(
-      /^$/,
-    );
-    expect(screen.queryByText('BIL.')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+  it.each([
+    ['a 204', { status: 204 }, 'Unable to fetch data from the REST API'],
+    ['an unreadable answer', { body: 'malformed' }, GENERIC_FAILURE_TEXT],
+  ])(
+    'after %s shows the picture with the failure text, not "no candidates"',
+    async (_name, fault, text) => {
+      await simulator.fault({ path: '/SemakanSenarai/Calon', ...fault });
+      const { container } = renderPage(
+        <ByElectionCandidatesPage pilihanrayaId="C-PRK-P147" namaSingkatan="PRK" />,
+      );
+      await waitFor(() =>
+        expect(container.querySelector('img[src$="assets/icon/noprk.png"]')).not.toBeNull(),
+      );
+      expect(container.querySelector('img[src$="assets/icon/noprk.png"] + p')).toHaveTextContent(
+        new RegExp(`^${text.replaceAll('.', '\\.')}$`),
+      );
+      expect(screen.queryByText('BIL.')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 });
 
 describe('state election pages', () => {
@@ -89,5 +97,33 @@ describe('state election pages', () => {
     );
     expect(await screen.findByText('Tiada pilihan raya pada masa ini')).toBeInTheDocument();
     expect(screen.queryByText('TIADA DUN')).toBeNull();
+  });
+
+  it('a seat list that cannot be had ends its progress with the failure notice', async () => {
+    await simulator.fault({ path: '/SemakanSenarai/DunParlimen', body: 'empty' });
+    renderPage(
+      <StateElectionCandidateSeatsPage pilihanrayaId="C-PRNLD15" namaSingkatan="X" negeriId="Ld" />,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a seat whose candidates cannot be had says so under the picture', async () => {
+    await simulator.fault({ path: '/SemakanSenarai/Calon', status: 504 });
+    const { container } = renderPage(
+      <StateElectionCandidatesPage
+        pilihanrayaId="C-PRNLD15"
+        namaSingkatan="PRU DUN X"
+        kod="01"
+        penerangan="Y"
+        appendKod="01"
+        negeriId="Ld"
+      />,
+    );
+    await waitFor(() =>
+      expect(container.querySelector('img[src$="assets/icon/noprk.png"] + p')).toHaveTextContent(
+        `PRU DUN X ${GENERIC_FAILURE_TEXT}`,
+      ),
+    );
   });
 });

@@ -32,6 +32,8 @@ export interface GeneralElectionPickerModel {
   items: DropdownItem<StateArea>[];
   parliamentSeats: RequestState<ParliamentSeat[]>;
   stateSeats: RequestState<StateSeatList>;
+  /** The failure of the states request, or of the last state choice's request, if any. */
+  failure: { error: unknown } | null;
   chooseState(state: StateArea): void;
   tickParliament(): void;
   tickStateSeat(): void;
@@ -57,6 +59,7 @@ export function useGeneralElectionPicker(
       ? states.value.map((area) => ({ label: area.nama, value: area }))
       : startingItems;
 
+  const [choiceFailure, setChoiceFailure] = useState<{ error: unknown } | null>(null);
   const alive = useAlive();
 
   const parliamentSeats = useRequest(
@@ -85,14 +88,17 @@ export function useGeneralElectionPicker(
     items,
     parliamentSeats,
     stateSeats,
+    failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
     chooseState(chosen) {
       dispatch({ type: 'stateChosen', state: chosen });
+      setChoiceFailure(null);
       const key = stateKey(chosen);
       debugLog('state chosen:', key);
-      // The answer itself is not kept: it only brings up the Parlimen / DUN choice.
+      // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
+      // is told, so the user knows to choose the state again.
       logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
         () => alive() && dispatch({ type: 'stateSeatsAnswered' }),
-        () => undefined,
+        (error: unknown) => alive() && setChoiceFailure({ error }),
       );
     },
     tickParliament: () => dispatch({ type: 'parliamentTicked' }),

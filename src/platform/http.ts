@@ -23,7 +23,9 @@ export type NativeHttpPlugin = Pick<typeof CapacitorHttp, 'request'>;
 
 /**
  * Capacitor's native HTTP: the answer arrives whole (headers and body together). The native
- * stack gets the same time-outs, and cannot be aborted: after a time-out its answer is dropped.
+ * stack is handed the time-outs as well (its connect time-out for opening the connection, its
+ * read time-out for the longest silence while reading); the caller's own timers still decide.
+ * It cannot be aborted: after a time-out its answer is dropped.
  */
 export function nativeHttp(plugin: NativeHttpPlugin): PlatformHttp {
   return {

@@ -22,11 +22,10 @@ export function SeatResultPage(props: SeatResultInput) {
   const [service] = useState(() => new ResultsService(holder));
   const rule = seatResultRule(props);
   const scale = useTextScale(rule.textScaleCap);
-  const request = useRequest<ElectionResult | null>(() =>
+  const request = useRequest<ElectionResult>(() =>
     rule.request(service).catch((error: unknown) => {
-      if (rule.onFailure === 'shown') throw error;
       if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
-      return null;
+      throw error;
     }),
   );
 
@@ -34,11 +33,19 @@ export function SeatResultPage(props: SeatResultInput) {
   if (request.state === 'pending') {
     area = <CentredProgress height="65vh" />;
   } else if (request.state === 'failed') {
-    area = <FailureNotice message={failureMessage(request.error)} />;
-  } else if (request.value?.detail && rule.showsTable(request.value)) {
+    // Where the failure view is the no-result picture, the failure text stands under it, so a
+    // failed request does not read as "no result".
+    const message = failureMessage(request.error);
+    area =
+      rule.onFailure === 'shown' ? (
+        <FailureNotice message={message} />
+      ) : (
+        <NoResultView text={message} />
+      );
+  } else if (request.value.detail && rule.showsTable(request.value)) {
     area = <SeatResultTable detail={request.value.detail} form={rule.table} />;
   } else {
-    area = <NoResultView text={request.value?.mesej ?? ''} />;
+    area = <NoResultView text={request.value.mesej} />;
   }
 
   return (
@@ -88,21 +95,25 @@ export function SeatResultPage(props: SeatResultInput) {
           <>
             <Box
               component="dl"
-              sx={{ m: 0, p: '8px', color: 'tone.text', fontWeight: 700, fontSize: rem(16) }}
+              sx={{
+                m: 0,
+                px: '8px',
+                py: '12px',
+                color: 'tone.text',
+                fontWeight: 700,
+                fontSize: rem(16),
+                // One grid for all rows, so the columns line up when a label needs more than
+                // its share at large text (it takes the room its longest word needs).
+                display: 'grid',
+                gridTemplateColumns: 'minmax(min-content, 20fr) 5fr 75fr',
+                rowGap: '8px',
+              }}
             >
               {rule.infoRows.map(([label, value]) => (
-                <Box key={label} sx={{ display: 'flex', py: '4px' }}>
-                  {/* The label takes the room its longest word needs when text is large. */}
-                  <Box component="dt" sx={{ flex: 20, minWidth: 'min-content' }}>
-                    {label}
-                  </Box>
-                  <Box aria-hidden="true" sx={{ flex: 5 }}>
-                    :
-                  </Box>
-                  <Box
-                    component="dd"
-                    sx={{ flex: 75, minWidth: 0, m: 0, overflowWrap: 'anywhere' }}
-                  >
+                <Box key={label} sx={{ display: 'contents' }}>
+                  <Box component="dt">{label}</Box>
+                  <Box aria-hidden="true">:</Box>
+                  <Box component="dd" sx={{ minWidth: 0, m: 0, overflowWrap: 'anywhere' }}>
                     {value}
                   </Box>
                 </Box>

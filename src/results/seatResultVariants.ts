@@ -43,8 +43,8 @@ export interface VariantRule<I> {
   title: string;
   request(service: ResultsService, input: I): Promise<ElectionResult>;
   /**
-   * "shown": the failure notice. "absent" / "absentLogged": the no-result view without a
-   * message, the latter after a debug-log line.
+   * "shown": the failure notice. "absent" / "absentLogged": the no-result view with the
+   * failure text under its picture, the latter after a debug-log line.
    */
   onFailure: 'shown' | 'absent' | 'absentLogged';
   showsTable(result: ElectionResult): boolean;
