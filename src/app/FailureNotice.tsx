@@ -1,5 +1,6 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
+import { KembaliButton } from '../ui/KembaliButton';
 import { rem } from '../ui/rem';
 import { useNavigator } from './navigation';
 
@@ -44,15 +45,7 @@ export function FailureNotice(props: { message: string; onClose?: () => void }) 
           {failureText(props.message)}
         </Typography>
         <Box sx={{ height: 10 }} />
-        <Button
-          variant="contained"
-          disableElevation
-          color="accent"
-          onClick={props.onClose ?? (() => navigator.pop())}
-          sx={{ minWidth: 100 }}
-        >
-          Kembali
-        </Button>
+        <KembaliButton onClick={props.onClose ?? (() => navigator.pop())} />
       </Box>
     </Box>
   );

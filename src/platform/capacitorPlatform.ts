@@ -24,7 +24,6 @@ function connectivityKind(type: ConnectionType): ConnectivityKind {
   }
 }
 
-/** The real adapters: Capacitor plugins on Android and iOS, their web versions in a browser. */
 /**
  * On native shells the web view's own text zoom is held at 1 and the system's preferred zoom
  * becomes the root font size instead, so every rem-sized text follows it exactly once. It is
@@ -47,6 +46,7 @@ function followSystemTextZoom(): void {
 // Loaded on first use: the first screen never shares anything.
 const loadShare = () => import('./share').then((m) => m.share);
 
+/** The real adapters: Capacitor plugins on Android and iOS, their web versions in a browser. */
 export function createCapacitorPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   if (native) followSystemTextZoom();

@@ -84,7 +84,25 @@ export function platform(): Platform {
   return current;
 }
 
+const missing = (facility: keyof Platform) => (): never => {
+  throw new Error(`no ${facility} adapter installed`);
+};
+
+/** What a test sees of the adapters it did not install. */
+const notInstalled: Platform = {
+  http: { request: missing('http') },
+  device: { getId: missing('device') },
+  appInfo: { getVersion: missing('appInfo') },
+  connectivity: { subscribe: missing('connectivity') },
+  lifecycle: { onResume: missing('lifecycle') },
+  backButton: { subscribe: missing('backButton'), exitApp: missing('backButton') },
+  browser: { open: missing('browser') },
+  mapLauncher: { installedMaps: missing('mapLauncher'), showMarker: missing('mapLauncher') },
+  share: { text: missing('share'), file: missing('share') },
+  textScale: { get: missing('textScale'), subscribe: missing('textScale') },
+};
+
 /** Replaces some adapters (tests and development); the rest stay as they are. */
 export function installPlatform(parts: Partial<Platform>): void {
-  current = { ...(current ?? (loadDefault ? loadDefault() : ({} as Platform))), ...parts };
+  current = { ...(current ?? (loadDefault ? loadDefault() : notInstalled)), ...parts };
 }

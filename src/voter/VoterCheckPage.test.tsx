@@ -12,11 +12,9 @@ import { VoterCheckPage } from './VoterCheckPage';
 const simulator = simulatorPerFile();
 afterEach(() => vi.restoreAllMocks());
 
-/** Counts the voter registration requests the page sends (the requests still go out). */
+/** Counts the voter registration requests the simulator received during the test. */
 function countChecks() {
-  const spy = vi.spyOn(globalThis, 'fetch');
-  return () =>
-    spy.mock.calls.filter(([address]) => String(address).endsWith('/Semakan/DaftarPemilih')).length;
+  return () => simulator.count('/Semakan/DaftarPemilih');
 }
 
 async function openPage() {
@@ -104,7 +102,7 @@ describe('VoterCheckPage', () => {
     expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
     await user.click(semak);
     expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
-    expect(checks()).toBe(0);
+    expect(await checks()).toBe(0);
   });
 
   it('opens "Change Server" for the access code, keeps the text and sends nothing', async () => {
@@ -115,7 +113,7 @@ describe('VoterCheckPage', () => {
     expect(await screen.findByRole('dialog', { name: 'Change Server' })).toBeInTheDocument();
     expect(field.value).toBe(settings.accessCode);
     expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
-    expect(checks()).toBe(0);
+    expect(await checks()).toBe(0);
   });
 
   it.each([
@@ -221,7 +219,7 @@ describe('VoterCheckPage', () => {
     await user.type(field, '5');
     expect(semak).toBeEnabled();
     await user.click(semak);
-    await waitFor(() => expect(checks()).toBe(2));
+    await waitFor(async () => expect(await checks()).toBe(2));
     expect(
       await screen.findByText(/Rekod anda sedang dikemaskini/, {}, { timeout: 3000 }),
     ).toBeInTheDocument();

@@ -11,14 +11,13 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
 import { FailureNotice } from '../app/FailureNotice';
-import { parseExplanation, type ExplanationText } from '../app/messages';
+import type { ExplanationText } from '../app/messages';
+import { MessageClient } from '../app/MessageClient';
 import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { ApiClient } from '../service/ApiClient';
-import { debugLog } from '../service/debugLog';
-import { operations } from '../service/operations';
+import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
@@ -45,12 +44,10 @@ export function VoterCheckPage() {
   const status = useServiceStatusHolder();
   const [clients] = useState(() => ({
     voter: new VoterClient(status),
-    messages: new ApiClient(status),
+    messages: new MessageClient(status),
   }));
   useConnectivityListener();
-  const explanation = useRequest(async () =>
-    parseExplanation(await clients.messages.call(operations.explanation, 'penerangan')),
-  );
+  const explanation = useRequest(() => clients.messages.fetchExplanation());
 
   return (
     <Box
@@ -169,7 +166,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       if (check !== latestCheck.current) return;
       setSubmitting(false);
       // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      debugLog(failureLogPrefixes.voterCheck + describeError(error));
       setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
@@ -215,7 +212,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           }}
           onKeyDown={(event) => {
             // The keyboard's "done" key only closes the keyboard.
-            if (event.key === 'Enter') (event.target as HTMLElement).blur();
+            if (event.key === 'Enter' && event.target instanceof HTMLElement) event.target.blur();
           }}
           error={error !== null}
           helperText={error ?? undefined}
