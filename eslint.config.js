@@ -90,4 +90,18 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...boundaryBlocks,
+  {
+    // Colours are written once, in ui/tokens.ts; pages ask the theme for a role.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/tokens.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*)$/]`,
+          message: 'a colour belongs in ui/tokens.ts; use its role from the theme',
+        },
+      ],
+    },
+  },
 );

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
   checkReleaseSettings,
@@ -58,6 +59,13 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(settings),
     prerenderHome({ entry: 'src/prerender.tsx', plugins: [react()] }),
+    {
+      // The shades for "more contrast" sit in the page itself: switching them needs no script.
+      name: 'velmora-more-contrast',
+      transformIndexHtml: () => [
+        { tag: 'style', children: moreContrastStyleSheet(), injectTo: 'head' },
+      ],
+    },
     // Installable app: the shell is precached so a second visit starts offline. Service answers
     // (/api, /storage) are never cached here; the app's own cache handles them.
     VitePWA({

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousFindings } from './accessibility';
 import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest | undefined;
@@ -8,8 +8,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const SHOTS = process.env.SHOTS_DIR;
 
 async function openCandidateHome(options: { landscape?: boolean } = {}) {
   app = await openApp(options);
@@ -34,14 +32,6 @@ async function candidateRows(page: Page) {
       logoWidth: (item.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0,
     })),
   );
-}
-
-async function expectNoSeriousFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
 describe('candidate check', () => {
@@ -130,21 +120,24 @@ describe('candidate check', () => {
     await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
   });
 
-  it('looks right in landscape and at text scale 2', async () => {
-    if (!SHOTS) return;
+  it('colours its header bar when scrolled in landscape; lists candidates at text scale 2', async () => {
     let page = await openCandidateHome({ landscape: true });
     await page.getByRole('button', { name: 'PRU16', exact: true }).waitFor();
+    const bar = page.locator('header').filter({ visible: true }).first();
+    const barColour = () => bar.evaluate((header) => getComputedStyle(header).backgroundColor);
+    expect(await barColour()).toBe('rgba(0, 0, 0, 0)');
     await shot(page, 'home-landscape');
-    // Scrolled down past 140: the bar is coloured and shows the compact title.
+    // Scrolled down: the bar is coloured.
     await page
       .locator('[data-elections-area]')
       .evaluate((main) => main.parentElement!.scrollBy(0, 300));
+    await expect.poll(barColour).toBe('rgb(129, 42, 111)');
     await shot(page, 'home-landscape-collapsed');
     await page
       .locator('[data-elections-area]')
       .evaluate((main) => main.parentElement!.scrollTo(0, 0));
     await page.getByRole('button', { name: 'PRK P.147', exact: false }).click();
-    await candidateRows(page);
+    expect((await candidateRows(page)).length).toBeGreaterThan(0);
     await shot(page, 'by-election-landscape');
     await app!.close();
     app = await openApp();
@@ -164,7 +157,9 @@ describe('candidate check', () => {
       .getByRole('button', { name: /^N\. \d\d / })
       .first()
       .click();
-    await candidateRows(page);
+    const rows = await candidateRows(page);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.logoWidth > 0)).toBe(true);
     await shot(page, 'state-seat-candidates-scale2');
     app = undefined;
   });

@@ -3,23 +3,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { launchChromium, launchChromiumProfile } from '../scripts/chromium';
+import { simulatorControl, type SimulatorControl } from '../simulator/control';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 
-export interface AppUnderTest {
+export { simulatorControl };
+
+/** The app in Chromium and its simulator, with the simulator's test control. */
+export interface AppUnderTest extends SimulatorControl {
   simulator: RunningSimulator;
   /** Null when the app runs in a profile of its own (`blockSiteData`). */
   browser: Browser | null;
   context: BrowserContext;
   page: Page;
-  /** Injects a fault through the simulator's control endpoint. */
-  setFault(fault: {
-    path: string;
-    status?: number;
-    delayMs?: number;
-    body?: 'malformed' | 'empty' | null;
-    times?: number | null;
-  }): Promise<void>;
-  clearFaults(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -68,21 +63,12 @@ export async function openApp(
   }
   const page = context.pages()[0] ?? (await context.newPage());
   if (options.path !== null) await page.goto(simulator.url + (options.path ?? '/'));
-  const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
-    const response = await fetch(simulator.url + '/__sim/faults', {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!response.ok) throw new Error(`fault control answered ${response.status}`);
-  };
   return {
     simulator,
     browser,
     context,
     page,
-    setFault: (fault) => control('POST', fault),
-    clearFaults: () => control('DELETE'),
+    ...simulatorControl(() => simulator.url),
     async close() {
       await (browser ?? context).close();
       await simulator.close();

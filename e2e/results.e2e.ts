@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousFindings } from './accessibility';
 import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest | undefined;
@@ -9,9 +9,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openResults(options: { landscape?: boolean } = {}) {
+async function openResults(options: { landscape?: boolean; initScript?: () => void } = {}) {
   app = await openApp(options);
   const { page } = app;
+  if (options.initScript) {
+    await app.context.addInitScript(options.initScript);
+    await page.reload();
+  }
   await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
   await page.getByRole('heading', { name: 'SEMAKAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
   return page;
@@ -50,15 +54,14 @@ async function infoRows(page: Page) {
     );
 }
 
-async function expectNoSeriousFindings(page: Page, options: { allowWinnerGreen?: boolean } = {}) {
-  let builder = new AxeBuilder({ page });
-  // The winner's green (#4CAF50) is the service's own marking; its contrast is reported apart.
-  if (options.allowWinnerGreen) builder = builder.exclude('tr[data-winner]');
-  const results = await builder.analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+/** From the results home to the uncontested parliament seat of the general election PRU15. */
+async function openUncontestedSeat(page: Page) {
+  await card(page, 'Pilihan Raya Umum').click();
+  await page.getByRole('button', { name: 'PRU15' }).click();
+  await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
+  await page.getByRole('option', { name: 'Bukit Kenari' }).click();
+  await page.getByLabel('Parlimen').check();
+  await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -90,7 +93,8 @@ describe('results check', () => {
     expect(rows.filter((r) => r.green)).toHaveLength(1);
     await imageLoaded(page.locator('img[src*="/storage/logo_parti/"]'));
     await shot(page, 'results-seat-prk');
-    await expectNoSeriousFindings(page, { allowWinnerGreen: true });
+    // The winner's green (#4CAF50) is prescribed and falls short of the contrast rule.
+    await expectNoSeriousFindings(page, ['tr[data-winner]']);
 
     // A by-election whose result is not in shows the service's message instead.
     await back(page).click();
@@ -127,12 +131,7 @@ describe('results check', () => {
 
   it('general election: picker, an uncontested seat and a tie', async () => {
     const page = await openResults();
-    await card(page, 'Pilihan Raya Umum').click();
-    await page.getByRole('button', { name: 'PRU15' }).click();
-    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
-    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
-    await page.getByLabel('Parlimen').check();
-    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+    await openUncontestedSeat(page);
     await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
     expect(await infoRows(page)).toEqual([
       'Negeri : Bukit Kenari',
@@ -269,6 +268,68 @@ describe('results check', () => {
     await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', status: 503 });
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
     await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
+  });
+
+  it('"Kongsi" hands the result to the share sheet; nothing to share before a result', async () => {
+    const page = await openResults({
+      initScript: () => {
+        const shared: ShareData[] = [];
+        Object.assign(window, { shared });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: ShareData) => void shared.push(data),
+        });
+      },
+    });
+    await card(page, 'PRK N.02 AIR MANIS').click();
+    await page.getByText('Keputusan belum diterima').waitFor();
+    expect(await page.getByRole('button', { name: 'Kongsi' }).count()).toBe(0);
+    await back(page).click();
+
+    await card(page, 'PRK N.02 SUNGAI DUYUNG').click();
+    const winner = (await resultRows(page)).find((row) => row.green)!;
+    const [name, party] = winner.cells[1]!.split(' | ');
+    const majority = await page.getByText('MAJORITI UNDI').locator('+ span').innerText();
+    await shot(page, 'results-seat-share');
+    await page.getByRole('button', { name: 'Kongsi' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: 'KEPUTUSAN PRK',
+          text: [
+            'KEPUTUSAN PRK',
+            'PRK N.02 SUNGAI DUYUNG',
+            'TARIKH PENGUNDIAN : 26 OGOS 2028',
+            `Pemenang : ${name} (${party}), ${winner.cells[2]} undi`,
+            `Majoriti Undi : ${majority}`,
+          ].join('\n'),
+        },
+      ]);
+    expect(await page.getByText('Disalin').count()).toBe(0);
+  });
+
+  it('"Kongsi" without a share sheet copies the result and says "Disalin"', async () => {
+    const page = await openResults({
+      initScript: () => {
+        // Desktop Chromium has the Web Share API; this phone's browser does not.
+        delete (Navigator.prototype as Partial<Navigator>).share;
+      },
+    });
+    await app!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app!.simulator.url,
+    });
+    await openUncontestedSeat(page);
+    const winner = (await resultRows(page))[0]!;
+    const [name, party] = winner.cells[1]!.split(' | ');
+    await page.getByRole('button', { name: 'Kongsi' }).click();
+    await page.getByRole('alert').getByText('Disalin', { exact: true }).waitFor();
+    await shot(page, 'results-seat-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n').slice(3, 6)).toEqual([
+      'Negeri : Bukit Kenari',
+      'Parlimen : P.150 Kenari Barat',
+      `Pemenang : ${name} (${party}), menang tanpa bertanding`,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
+import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { expectNoSeriousFindings as expectAccessible } from './accessibility';
+import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -33,18 +35,10 @@ async function check(identityNumber: string) {
   await app.page.getByRole('button', { name: 'Semak' }).click();
 }
 
-async function expectNoSeriousFindings() {
-  // Two colours are prescribed for these elements and fall short of the contrast rule: the
-  // identity field's grey label (#9E9E9E) and the red recommended-time item (#F44336).
-  const { violations } = await new AxeBuilder({ page: app.page })
-    .exclude('#voter-identity-label')
-    .exclude('.voter-item-red')
-    .analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
-  ).toEqual([]);
-}
+// Two colours are prescribed for these elements and fall short of the contrast rule: the
+// identity field's grey label (#9E9E9E) and the red recommended-time item (#F44336).
+const expectNoSeriousFindings = () =>
+  expectAccessible(app.page, ['#voter-identity-label', '.voter-item-red']);
 
 const notice = () => app.page.getByRole('dialog', { name: 'Velmora' });
 
@@ -82,6 +76,59 @@ describe('voter registration check', () => {
     ]);
     expect(await sheet.isVisible()).toBe(true);
   });
+
+  it('"Tambah ke Kalendar" downloads the polling day as a calendar file', async () => {
+    const { page } = app;
+    await check('900101015555');
+    const button = page.getByRole('button', { name: 'Tambah ke Kalendar' });
+    await button.waitFor();
+    await button.scrollIntoViewIfNeeded();
+    await shot(page, 'voter-calendar-button');
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    expect(download.suggestedFilename()).toBe('velmora-hari-mengundi.ics');
+    const file = await readFile(await download.path(), 'utf8');
+    expect(file).toMatch(/^BEGIN:VCALENDAR\r\n[^]*\r\nEND:VCALENDAR\r\n$/);
+    const events = new ICAL.Component(ICAL.parse(file))
+      .getAllSubcomponents('vevent')
+      .map((component) => new ICAL.Event(component));
+    expect(
+      events.map((e) => [e.summary, e.location, e.startDate.toString(), e.endDate.toString()]),
+    ).toEqual([
+      [
+        'PILIHAN RAYA UMUM KE-16',
+        'SEKOLAH KEBANGSAAN TELUK NIPAH',
+        '2031-10-11T10:00:00',
+        '2031-10-11T12:00:00',
+      ],
+    ]);
+    expect(file).not.toContain('900101015555');
+    expect(file).not.toContain('NUR ARIANA');
+  });
+
+  it.each([
+    ['no-preference', 'rgb(158, 158, 158)', 'rgb(244, 67, 54)'],
+    ['more', 'rgb(112, 112, 112)', 'rgb(211, 47, 47)'],
+  ] as const)(
+    'contrast %s: the field label %s, the recommended time %s',
+    async (contrast, label, red) => {
+      const { page } = app;
+      const colour = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((el) => getComputedStyle(el).color);
+      await page.emulateMedia({ contrast });
+      try {
+        await openCheckPage();
+        expect(await colour('#voter-identity-label')).toBe(label);
+        await check('900101015555');
+        await page.locator('.voter-item-red').waitFor();
+        expect(await colour('.voter-item-red dd')).toBe(red);
+      } finally {
+        await page.emulateMedia({ contrast: null });
+      }
+    },
+  );
 
   it.each([
     ['900101015566', 'Catatan :', 'Maklumat Pengundian'],

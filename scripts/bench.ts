@@ -167,7 +167,7 @@ async function callCost(): Promise<void> {
 
     for (let i = 0; i < WARM_UP; i++) {
       await bare(await sealedBody());
-      await client.call(operation, 'senaraiNegeri');
+      await client.call(operation, 'senaraiNegeri', (json) => json);
     }
     const bareTimes: number[] = [];
     const clientTimes: number[] = [];
@@ -183,7 +183,7 @@ async function callCost(): Promise<void> {
       bareTimes.push(performance.now() - start);
 
       start = performance.now();
-      await client.call(operation, 'senaraiNegeri');
+      await client.call(operation, 'senaraiNegeri', (json) => json);
       clientTimes.push(performance.now() - start);
     }
     const bareMedian = median(bareTimes);

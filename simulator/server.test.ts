@@ -391,6 +391,29 @@ describe('fault injection', () => {
   });
 });
 
+describe('received requests', () => {
+  const log = (method: string, headers: Record<string, string> = {}) =>
+    fetch(`${sim.url}/__sim/requests`, { method, headers });
+
+  it('lists each request with its unsealed value, also a refused one, until cleared', async () => {
+    await log('DELETE');
+    await call('about', 'infokun');
+    await post(operations.stateList.path, { senaraiNegeri: 'not sealed' });
+    expect(await (await log('GET')).json()).toEqual({
+      requests: [
+        { path: '/Semakan/mesej', key: 'indicator', value: 'infokun' },
+        { path: '/SemakanSenarai/Negeri', key: 'senaraiNegeri', value: null },
+      ],
+    });
+    await log('DELETE');
+    expect(await (await log('GET')).json()).toEqual({ requests: [] });
+  });
+
+  it('is not shown to a page of another origin', async () => {
+    expect((await log('GET', { origin: 'http://localhost:3000' })).status).toBe(403);
+  });
+});
+
 describe('files', () => {
   it.each([
     '..%2Fserver.ts',

@@ -1,6 +1,6 @@
 // The Election Service simulator: the service's fourteen operations under /api with the
 // sealing check, party logos and winner pictures under /storage, fault injection under
-// /__sim, and (optionally) the built app at "/".
+// /__sim (fault injection and the log of received requests), and (optionally) the built app at "/".
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
@@ -26,6 +26,16 @@ export interface RunningSimulator {
   url: string;
   close(): Promise<void>;
 }
+
+/** One request as the service received it: its path, its one body key and the unsealed value. */
+export interface ReceivedRequest {
+  path: string;
+  key: string | null;
+  /** null when the body or its seal could not be read. */
+  value: string | null;
+}
+
+const MAX_RECEIVED = 500;
 
 let demoSealAnnounced = false;
 
@@ -111,10 +121,30 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     return host && HOST_HEADER.test(host) ? `${request.protocol}://${host}` : serverOrigin;
   }
 
+  /** What the service received, for tests: kept in memory, read over loopback only. */
+  const received: ReceivedRequest[] = [];
+  function record(path: string, body: unknown): void {
+    let key: string | null = null;
+    let value: string | null = null;
+    try {
+      const parsed: unknown = JSON.parse(typeof body === 'string' ? body : '');
+      const entry = parsed && typeof parsed === 'object' ? Object.entries(parsed)[0] : undefined;
+      if (entry) {
+        key = entry[0];
+        value = typeof entry[1] === 'string' ? openSeal(entry[1], settings).value : null;
+      }
+    } catch {
+      // Not readable: recorded without its value.
+    }
+    received.push({ path, key, value });
+    if (received.length > MAX_RECEIVED) received.shift();
+  }
+
   async function answerService(request: FastifyRequest, reply: FastifyReply) {
     const endpointPath = request.url.split('?')[0]!.slice('/api'.length);
     const endpoint = endpoints[endpointPath];
     if (!endpoint) return failure(reply, 404, 'Tiada perkhidmatan di alamat ini');
+    record(endpointPath, request.body);
 
     const fault = faults.take(endpointPath);
     if (fault?.delayMs) await wait(fault.delayMs);
@@ -194,19 +224,35 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       .send(portrait(match[1]!));
   });
 
-  // Test control, for this machine only.
+  // Test control, for this machine only. A page of another origin, even a local one, must not
+  // use it: browsers name the page's origin on such requests, and a form or a simple
+  // cross-origin POST cannot send a JSON body type.
+  function refusedControl(request: FastifyRequest, reply: FastifyReply): FastifyReply | null {
+    if (!isLoopback(request.socket.remoteAddress)) return failure(reply, 403, 'Loopback only');
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ownOrigins.has(origin)) {
+      return failure(reply, 403, "Only the simulator's own pages");
+    }
+    return null;
+  }
+
+  app.route({
+    method: ['GET', 'DELETE'],
+    url: '/__sim/requests',
+    handler: (request, reply) => {
+      const refused = refusedControl(request, reply);
+      if (refused) return refused;
+      if (request.method === 'DELETE') received.length = 0;
+      return reply.code(200).send({ requests: received });
+    },
+  });
+
   app.route({
     method: ['GET', 'POST', 'DELETE'],
     url: '/__sim/faults',
     handler: (request, reply) => {
-      if (!isLoopback(request.socket.remoteAddress)) return failure(reply, 403, 'Loopback only');
-      // A page of another origin, even a local one, must not drive the faults: browsers name
-      // the page's origin on such requests, and a form or a simple cross-origin POST cannot
-      // send a JSON body type.
-      const origin = request.headers.origin;
-      if (origin !== undefined && !ownOrigins.has(origin)) {
-        return failure(reply, 403, "Only the simulator's own pages");
-      }
+      const refused = refusedControl(request, reply);
+      if (refused) return refused;
       if (request.method === 'POST' && mediaType(request.headers['content-type']) !== JSON_TYPE) {
         return failure(reply, 415, 'A fault is sent as application/json');
       }

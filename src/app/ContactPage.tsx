@@ -1,12 +1,11 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useState } from 'react';
 import { platform } from '../platform/platform';
-import { ApiClient } from '../service/ApiClient';
-import { operations } from '../service/operations';
 import { settings } from '../service/settings';
 import { rem } from '../ui/rem';
 import { colours } from '../ui/tokens';
-import { parseContact, splitAtPortal, type ContactMessage } from './messages';
+import { splitAtPortal, type ContactMessage } from './messages';
+import { MessageClient } from './MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
 import { useServiceStatusHolder } from './ServiceStatusContext';
 import { useRequest } from './useRequest';
@@ -54,10 +53,8 @@ function ContactText(props: { text: string }) {
 /** The "Hubungi Kami" tab: the service's contact message with the link to the portal. */
 export function ContactPage() {
   const holder = useServiceStatusHolder();
-  const [client] = useState(() => new ApiClient(holder));
-  const request = useRequest(async () =>
-    parseContact(await client.call(operations.contact, 'infohubungikami')),
-  );
+  const [client] = useState(() => new MessageClient(holder));
+  const request = useRequest(() => client.fetchContact());
 
   return (
     <MessagePage request={request}>

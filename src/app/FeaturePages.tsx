@@ -62,8 +62,8 @@ export const FeaturePages = {
 
 /** The voter check page with its first request sent at once, while the page's code loads. */
 export function voterCheckPage(status: ServiceStatus): ReactNode {
-  const explanation = import('../voter/explanationRequest').then((m) =>
-    m.requestExplanation(status),
+  const explanation = import('./MessageClient').then((m) =>
+    new m.MessageClient(status).fetchExplanation(),
   );
   // The page follows the answer; until it is up, a failure is not an unhandled one.
   explanation.catch(() => undefined);

@@ -1,10 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { platform } from '../platform/platform';
-import { ApiClient } from '../service/ApiClient';
-import { operations } from '../service/operations';
 import { rem } from '../ui/rem';
-import { parseAbout, type AboutMessage } from './messages';
+import type { AboutMessage } from './messages';
+import { MessageClient } from './MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
 import { useServiceStatusHolder } from './ServiceStatusContext';
 import { useRequest } from './useRequest';
@@ -17,24 +16,10 @@ export function aboutLine(line: string, version: string | null): string {
 /** The "Info Velmora" tab: the service's about message with the app's version. */
 export function InfoPage() {
   const holder = useServiceStatusHolder();
-  const [client] = useState(() => new ApiClient(holder));
-  const request = useRequest(async () =>
-    parseAbout(await client.call(operations.about, 'infokun')),
-  );
-  const [version, setVersion] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    platform()
-      .appInfo.getVersion()
-      .then(
-        (found) => alive && setVersion(found),
-        () => undefined,
-      );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [client] = useState(() => new MessageClient(holder));
+  const request = useRequest(() => client.fetchAbout());
+  const installed = useRequest(() => platform().appInfo.getVersion());
+  const version = installed.state === 'done' ? installed.value : null;
 
   return (
     <MessagePage request={request}>

@@ -55,9 +55,10 @@ export function MainShell() {
 
   const navigators = useRef<Partial<Record<TabKey, Navigator | null>>>({});
   const [handles] = useState(() => {
-    const byKey = {} as Record<TabKey, (navigator: Navigator | null) => void>;
-    for (const key of pageKeys) byKey[key] = (navigator) => (navigators.current[key] = navigator);
-    return byKey;
+    const handle = (key: TabKey) => (navigator: Navigator | null) => {
+      navigators.current[key] = navigator;
+    };
+    return Object.fromEntries(pageKeys.map((key) => [key, handle(key)]));
   });
   const errorNavigator = useRef<Navigator | null>(null);
   const current = useRef<TabKey>(currentPage);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -75,13 +75,16 @@ describe('ServerSelectionPage', () => {
 
   it('keeps the progress indicator and adds nothing when sealing fails', async () => {
     const platform = createFakePlatform();
-    platform.device.getId = () => Promise.reject(new Error('no device id'));
+    let refusal: Promise<string> | undefined;
+    platform.device.getId = () => (refusal = Promise.reject(new Error('no device id')));
     renderPage(<Opener />, { platform });
     const { user, dialog } = await openDialog();
     await user.type(within(dialog).getByRole('textbox', { name: 'Server name' }), 'x');
     await user.click(within(dialog).getByRole('button', { name: 'Tambah' }));
     expect(await within(dialog).findByRole('progressbar')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(refusal).toBeDefined());
+    // Every step after the refused identifier has run once the next task starts.
+    await act(() => refusal!.catch(() => new Promise((resolve) => setTimeout(resolve))));
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     expect(within(dialog).queryAllByRole('radio')).toHaveLength(0);
   });

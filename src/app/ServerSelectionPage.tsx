@@ -11,7 +11,8 @@ import {
 } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useAlive } from '../ui/useAlive';
 import { sealParameter } from '../service/sealParameter';
 import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
@@ -45,13 +46,7 @@ function ServerSelectionBody() {
   const [busy, setBusy] = useState(false);
   const [name, setName] = useState('');
   const [servers, setServers] = useState<ServerItem[]>([]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const add = async () => {
     if (name === '') return;
@@ -63,7 +58,7 @@ function ServerSelectionBody() {
       // No device identifier: nothing is added and the progress indicator stays.
       return;
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     setServers((list) => [...list, { id, serverName: name, isSelected: false }]);
     setGroupId(id);
     setBusy(false);

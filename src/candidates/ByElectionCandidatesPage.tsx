@@ -1,4 +1,5 @@
 import { Box, Card } from '@mui/material';
+import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import { useState } from 'react';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
@@ -7,7 +8,7 @@ import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CandidateTable } from './CandidateTable';
-import { logFailure } from '../service/debugLog';
+import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRK_PICTURE } from './emptyPictures';
@@ -22,8 +23,8 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
     logFailure(
-      'Exception in fetchCandidates (PRK): ',
-      client.fetchCandidates('PRK', props.pilihanrayaId, 'parlimenID', 'dunId', 'negeriId'),
+      failureLogPrefixes.byElectionCandidates,
+      client.fetchCandidates('PRK', props.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE),
     ),
   );
 

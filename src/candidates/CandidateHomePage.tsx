@@ -12,7 +12,7 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from '../ui/CentredProgress';
-import { logFailure } from '../service/debugLog';
+import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import type { Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
 import { NO_PRK_PICTURE } from './emptyPictures';
@@ -50,7 +50,7 @@ export function CandidateHomePage() {
   useConnectivityListener();
   const [client] = useState(() => new CandidateApiClient(holder));
   const elections = useRequest(() =>
-    logFailure('Exception in fetchElections: ', client.fetchElections()),
+    logFailure(failureLogPrefixes.candidateElections, client.fetchElections()),
   );
   const header = useCollapsingHeader();
   const navigator = useNavigator();

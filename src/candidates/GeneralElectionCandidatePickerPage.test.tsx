@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { renderPage } from '../testing/renderPage';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
@@ -10,7 +10,6 @@ const simulator = simulatorPerFile();
 
 async function openAndChoose(typed: string, stateName: string) {
   const user = userEvent.setup();
-  const seatRequests = vi.spyOn(globalThis, 'fetch');
   renderPage(<GeneralElectionCandidatePickerPage pilihanrayaId="C-PRU16" namaSingkatan="PRU16" />);
   const field = await screen.findByRole('button', { name: 'Sila Pilih Negeri' });
   expect(screen.queryByRole('checkbox')).toBeNull();
@@ -18,24 +17,23 @@ async function openAndChoose(typed: string, stateName: string) {
   await user.keyboard(typed);
   await user.click(within(screen.getByRole('dialog')).getByRole('option', { name: stateName }));
   await screen.findByRole('checkbox', { name: 'Parlimen' });
-  const count = () =>
-    seatRequests.mock.calls.filter(([input]) => String(input).endsWith('/DunParlimen')).length;
+  const count = () => simulator.count('/SemakanSenarai/DunParlimen');
   return { user, count };
 }
 
 describe('GeneralElectionCandidatePickerPage', () => {
   it("leads from a state (searched by the start of its id) to a parliament seat's candidates", async () => {
     const { user, count } = await openAndChoose('s', 'Seri Rantau');
-    expect(count()).toBe(1);
+    expect(await count()).toBe(1);
     const parlimen = screen.getByRole('checkbox', { name: 'Parlimen' });
     await user.click(parlimen);
     const seats = await screen.findByRole('list', { name: 'Senarai Parlimen' });
-    expect(count()).toBe(2);
+    expect(await count()).toBe(2);
 
     // A ticked box stays ticked and asks nothing.
     await user.click(parlimen);
     expect(parlimen).toBeChecked();
-    expect(count()).toBe(2);
+    expect(await count()).toBe(2);
 
     const seat = within(seats).getAllByRole('button')[0]!;
     expect(seat.textContent).toMatch(/^P\.\d+ \S/);
@@ -89,7 +87,7 @@ describe('GeneralElectionCandidatePickerPage', () => {
     'a %s seat list that cannot be had ends its progress with the failure notice; ticking again asks anew',
     async (kind) => {
       const { user, count } = await openAndChoose('seri', 'Seri Rantau');
-      const before = count();
+      const before = await count();
       await simulator.fault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
       await user.click(screen.getByRole('checkbox', { name: kind }));
       expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
@@ -97,7 +95,7 @@ describe('GeneralElectionCandidatePickerPage', () => {
       await user.click(screen.getByRole('checkbox', { name: kind === 'DUN' ? 'Parlimen' : 'DUN' }));
       await user.click(screen.getByRole('checkbox', { name: kind }));
       await screen.findByRole('list', { name: `Senarai ${kind}` });
-      expect(count() - before).toBe(3);
+      expect((await count()) - before).toBe(3);
     },
   );
 

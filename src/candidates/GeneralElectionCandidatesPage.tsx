@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
-import { debugLog, logFailure } from '../service/debugLog';
-import type { SeatChoice } from './GeneralElectionPicker';
+import { debugLog, failureLogPrefixes, logFailure } from '../service/debugLog';
+import type { SeatChoice } from './seatChoice';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';
 import { compactStateSeatLabel } from './seatLabel';
 
@@ -22,7 +22,7 @@ export function GeneralElectionCandidatesPage(
       props.negeriId,
     );
     return logFailure(
-      'Exception in fetchCandidates (PRU): ',
+      failureLogPrefixes.generalElectionCandidates,
       client.fetchCandidates(
         'PRU',
         props.pilihanrayaId,

@@ -1,4 +1,3 @@
-import { PageColumn } from '../ui/PageColumn';
 import {
   Box,
   Card,
@@ -8,232 +7,30 @@ import {
   ListItem,
   ListItemButton,
 } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest, type RequestState } from '../app/useRequest';
-import { PictureMessage } from '../ui/PictureMessage';
-import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
-import { CandidateApiClient } from './CandidateApiClient';
-import { NO_STATE_SEAT_ID } from './candidateSelector';
-import { FeaturePageHeader } from '../ui/FeaturePageHeader';
-import { CentredProgress } from '../ui/CentredProgress';
-import { debugLog, logFailure } from '../service/debugLog';
+import type { RequestState } from '../app/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
-import { NO_PRK_PICTURE } from './emptyPictures';
+import { CentredProgress } from '../ui/CentredProgress';
+import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { PageColumn } from '../ui/PageColumn';
+import { PictureMessage } from '../ui/PictureMessage';
 import { rem } from '../ui/rem';
+import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
 import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
+import { CandidateApiClient } from './CandidateApiClient';
+import { NO_PRK_PICTURE } from './emptyPictures';
 import type { ParliamentSeat } from './parliamentSeat';
+import { seatListReady } from './pickerState';
+import { parliamentSeatChoice, stateSeatChoice, type SeatChoice } from './seatChoice';
+import { compactStateSeatLabel } from './seatLabel';
 import { stateKey, type StateArea } from './stateArea';
 import type { StateSeat, StateSeatList } from './stateSeat';
-import { compactStateSeatLabel } from './seatLabel';
-
-// ---- The state machine (pure) ----
-
-export interface PickerState {
-  selectedState: StateArea | null;
-  selectedStateName: string;
-  selectedStateKey: string;
-  /** Whether the Parlimen / DUN choice is shown. */
-  choiceShown: boolean;
-  parliamentTicked: boolean;
-  stateSeatTicked: boolean;
-  parliamentListShown: boolean;
-  stateSeatListShown: boolean;
-  /** "negeri" once a kind has been ticked. */
-  kindChosen: string;
-  /** Numbers the seat-list requests; each tick that changes the kind starts a new one (0: none). */
-  parliamentRequest: number;
-  stateSeatRequest: number;
-}
-
-export type PickerAction =
-  | { type: 'stateChosen'; state: StateArea }
-  /** The state-seat request of a state choice answered (whatever it held). */
-  | { type: 'stateSeatsAnswered' }
-  | { type: 'parliamentTicked' }
-  | { type: 'stateSeatTicked' };
-
-export function initialPickerState(selectedState: StateArea | null = null): PickerState {
-  return {
-    selectedState,
-    selectedStateName: '',
-    selectedStateKey: '',
-    choiceShown: false,
-    parliamentTicked: false,
-    stateSeatTicked: false,
-    parliamentListShown: false,
-    stateSeatListShown: false,
-    kindChosen: '',
-    parliamentRequest: 0,
-    stateSeatRequest: 0,
-  };
-}
-
-export function pickerReducer(state: PickerState, action: PickerAction): PickerState {
-  switch (action.type) {
-    case 'stateChosen':
-      return {
-        ...state,
-        selectedState: action.state,
-        selectedStateName: action.state.nama,
-        selectedStateKey: stateKey(action.state),
-      };
-    case 'stateSeatsAnswered':
-      return {
-        ...state,
-        choiceShown: true,
-        parliamentListShown: false,
-        stateSeatListShown: false,
-        parliamentTicked: false,
-        stateSeatTicked: false,
-      };
-    case 'parliamentTicked':
-      // A ticked box cannot be unticked, and ticking it again asks nothing.
-      if (state.parliamentTicked) return state;
-      return {
-        ...state,
-        parliamentTicked: true,
-        stateSeatTicked: false,
-        parliamentListShown: true,
-        stateSeatListShown: false,
-        kindChosen: 'negeri',
-        parliamentRequest: state.parliamentRequest + 1,
-      };
-    case 'stateSeatTicked':
-      if (state.stateSeatTicked) return state;
-      return {
-        ...state,
-        stateSeatTicked: true,
-        parliamentTicked: false,
-        stateSeatListShown: true,
-        parliamentListShown: false,
-        kindChosen: 'negeri',
-        stateSeatRequest: state.stateSeatRequest + 1,
-      };
-  }
-}
-
-/** Whether a shown seat list may show its request. */
-export function seatListReady(state: PickerState): boolean {
-  return state.selectedStateKey !== '' && state.kindChosen !== '';
-}
-
-// ---- The hook: the machine plus its requests ----
-
-export const PLEASE_SELECT = 'Please Select';
-
-function pleaseSelectState(): StateArea {
-  return { negeriId: 'Dummy', nama: PLEASE_SELECT };
-}
-
-export interface PickerLogPrefixes {
-  states: string;
-  stateChoice: string;
-  parliamentSeats: string;
-  stateSeats: string;
-}
-
-const CANDIDATE_LOG_PREFIXES: PickerLogPrefixes = {
-  states: 'Exception in fetchStates: ',
-  stateChoice: 'Exception in getSemakDun: ',
-  parliamentSeats: 'Exception in getParlimen: ',
-  stateSeats: 'Exception in getDun: ',
-};
-
-export interface GeneralElectionPickerOptions {
-  /** States start as one "Please Select" item, the selection as another such state. */
-  startWithPleaseSelect?: boolean;
-  logPrefixes?: PickerLogPrefixes;
-}
-
-export interface GeneralElectionPickerModel {
-  state: PickerState;
-  /** The drop-down items (the states in answer order, or the "Please Select" item). */
-  items: DropdownItem<StateArea>[];
-  parliamentSeats: RequestState<ParliamentSeat[]>;
-  stateSeats: RequestState<StateSeatList>;
-  /** The failure of the states request, or of the last state choice's request, if any. */
-  failure: { error: unknown } | null;
-  chooseState(state: StateArea): void;
-  tickParliament(): void;
-  tickStateSeat(): void;
-}
-
-export function useGeneralElectionPicker(
-  client: CandidateApiClient,
-  electionId: string,
-  options: GeneralElectionPickerOptions = {},
-): GeneralElectionPickerModel {
-  const prefixes = options.logPrefixes ?? CANDIDATE_LOG_PREFIXES;
-  const [state, dispatch] = useReducer(pickerReducer, undefined, () =>
-    initialPickerState(options.startWithPleaseSelect ? pleaseSelectState() : null),
-  );
-  const [startingItems] = useState<DropdownItem<StateArea>[]>(() => {
-    if (!options.startWithPleaseSelect) return [];
-    const item = pleaseSelectState();
-    return [{ label: item.nama, value: item }];
-  });
-  const states = useRequest(() => logFailure(prefixes.states, client.fetchStates()));
-  const items =
-    states.state === 'done'
-      ? states.value.map((area) => ({ label: area.nama, value: area }))
-      : startingItems;
-
-  const [choiceFailure, setChoiceFailure] = useState<{ error: unknown } | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const parliamentSeats = useRequest(
-    state.parliamentRequest === 0
-      ? null
-      : () =>
-          logFailure(
-            prefixes.parliamentSeats,
-            client.fetchParliamentSeats(state.selectedStateKey, electionId),
-          ),
-    state.parliamentRequest,
-  );
-  const stateSeats = useRequest(
-    state.stateSeatRequest === 0
-      ? null
-      : () =>
-          logFailure(
-            prefixes.stateSeats,
-            client.fetchStateSeats(state.selectedStateKey, electionId),
-          ),
-    state.stateSeatRequest,
-  );
-
-  return {
-    state,
-    items,
-    parliamentSeats,
-    stateSeats,
-    failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
-    chooseState(chosen) {
-      dispatch({ type: 'stateChosen', state: chosen });
-      setChoiceFailure(null);
-      const key = stateKey(chosen);
-      debugLog('state chosen:', key);
-      // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
-      // is told, so the user knows to choose the state again.
-      logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
-        () => alive.current && dispatch({ type: 'stateSeatsAnswered' }),
-        (error: unknown) => alive.current && setChoiceFailure({ error }),
-      );
-    },
-    tickParliament: () => dispatch({ type: 'parliamentTicked' }),
-    tickStateSeat: () => dispatch({ type: 'stateSeatTicked' }),
-  };
-}
-
-// ---- The layout ----
+import {
+  useGeneralElectionPicker,
+  type GeneralElectionPickerOptions,
+} from './useGeneralElectionPicker';
 
 /** The search of the state drop-down: the state key in lower case holds the typed text (folded). */
 export function stateMatches(item: DropdownItem<StateArea>, typed: string): boolean {
@@ -254,37 +51,6 @@ export interface GeneralElectionPickerProps extends GeneralElectionPickerOptions
   emptyParliamentView?: ReactNode;
   /** A seat was tapped. */
   onSeat(choice: SeatChoice): void;
-}
-
-/** What a tapped seat hands to the page it opens: the seat parts of the selector and its labels. */
-export interface SeatChoice {
-  kind: 'Parlimen' | 'Dun';
-  parliamentPart: string;
-  stateSeatPart: string;
-  kod: string;
-  penerangan: string;
-  negeriId: string;
-  /** nama of the selected state. */
-  stateName: string;
-}
-
-function parliamentSeatChoice(seat: ParliamentSeat, stateName: string): SeatChoice {
-  const { kod, penerangan, negeriId } = seat;
-  const parts = { parliamentPart: seat.appendKod, stateSeatPart: NO_STATE_SEAT_ID };
-  return { kind: 'Parlimen', ...parts, kod, penerangan, negeriId, stateName };
-}
-
-function stateSeatChoice(seat: StateSeat, stateName: string): SeatChoice {
-  const { kod, penerangan, negeriId } = seat;
-  return {
-    kind: 'Dun',
-    parliamentPart: '',
-    stateSeatPart: seat.appendKod,
-    kod,
-    penerangan,
-    negeriId,
-    stateName,
-  };
 }
 
 /**

@@ -9,7 +9,7 @@ import { PictureMessage } from '../ui/PictureMessage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CentredProgress } from '../ui/CentredProgress';
-import { logFailure } from '../service/debugLog';
+import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE } from './emptyPictures';
@@ -31,7 +31,7 @@ export function StateElectionCandidateSeatsPage(props: {
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
     logFailure(
-      'Exception in fetchStateSeats (PRU DUN): ',
+      failureLogPrefixes.stateElectionCandidateSeats,
       client.fetchStateSeats(props.negeriId, props.pilihanrayaId),
     ),
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
-import { logFailure } from '../service/debugLog';
+import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';
 import { compactStateSeatLabel } from './seatLabel';
 
@@ -19,7 +19,7 @@ export function StateElectionCandidatesPage(props: {
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
     logFailure(
-      'Exception in fetchCandidates (PRU DUN): ',
+      failureLogPrefixes.stateElectionCandidates,
       client.fetchCandidates('PRU_DUN', props.pilihanrayaId, '', props.appendKod, props.negeriId),
     ),
   );

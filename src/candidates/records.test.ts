@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerFormatError } from '../service/answerFields';
 import { readCandidateList } from './candidate';
-import { candidateSelector, NO_STATE_SEAT_ID } from './candidateSelector';
 import { readElectionList } from './election';
 import { readParliamentSeat } from './parliamentSeat';
 import { readStateArea, stateKey, statePart } from './stateArea';
@@ -143,20 +142,4 @@ describe('readCandidateList', () => {
   ])('fails with %s', (_, answer) => {
     expect(() => readCandidateList(answer)).toThrow(AnswerFormatError);
   });
-});
-
-describe('candidateSelector', () => {
-  it.each([
-    [['PRK', 'E1', 'parlimenID', 'dunId', 'negeriId'], 'PRK.E1.parlimenID.dunId.negeriId'],
-    [['PRU_DUN', 'E1', '', 'Ab.P001.N05', 'Ab'], 'PRU_DUN.E1..Ab.P001.N05.Ab'],
-    [
-      ['PRU', 'E1', 'Ab.P200', NO_STATE_SEAT_ID, 'Ab'],
-      'PRU.E1.Ab.P200.{FFFFFFFF-FFFF-FFFF-FFFF-FFFFFFFFFFFF}.Ab',
-    ],
-  ] satisfies [[string, string, string, string, string], string][])(
-    '%j → %s',
-    (parts, expected) => {
-      expect(candidateSelector(...parts)).toBe(expected);
-    },
-  );
 });

@@ -24,7 +24,6 @@ function connectivityKind(type: ConnectionType): ConnectivityKind {
   }
 }
 
-/** The real adapters: Capacitor plugins on Android and iOS, their web versions in a browser. */
 /**
  * On native shells the web view's own text zoom is held at 1 and the system's preferred zoom
  * becomes the root font size instead, so every rem-sized text follows it exactly once. It is
@@ -44,6 +43,10 @@ function followSystemTextZoom(): void {
   void App.addListener('resume', () => void apply());
 }
 
+// Loaded on first use: the first screen never shares anything.
+const loadShare = () => import('./share').then((m) => m.share);
+
+/** The real adapters: Capacitor plugins on Android and iOS, their web versions in a browser. */
 export function createCapacitorPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   if (native) followSystemTextZoom();
@@ -85,6 +88,10 @@ export function createCapacitorPlatform(): Platform {
       : webBackButton,
     browser: { open: (url) => void window.open(url, '_blank', 'noopener') },
     mapLauncher,
+    share: {
+      text: async (...shared) => (await loadShare()).text(...shared),
+      file: async (...file) => (await loadShare()).file(...file),
+    },
     textScale,
   };
 }

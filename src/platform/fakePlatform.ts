@@ -12,11 +12,20 @@ export interface FakePlatform extends Platform {
   opened: string[];
   markers: { mapType: string; latitude: number; longitude: number; title: string }[];
   exited: number;
+  /** Texts offered to the share sheet (or copied), and files handed to the user. */
+  shared: { title: string; text: string }[];
+  files: { name: string; mimeType: string; content: string }[];
   setTextScale(scale: number): void;
 }
 
 export function createFakePlatform(
-  options: { deviceId?: string; version?: string; maps?: MapAppEntry[] } = {},
+  options: {
+    deviceId?: string;
+    version?: string;
+    maps?: MapAppEntry[];
+    /** How texts are shared: a share sheet (the default) or the clipboard. */
+    shareBy?: 'offered' | 'copied';
+  } = {},
 ): FakePlatform {
   const connectivity = new Set<(kind: ConnectivityKind) => void>();
   const resume = new Set<() => void>();
@@ -55,6 +64,15 @@ export function createFakePlatform(
         fake.markers.push({ mapType, latitude, longitude, title });
       },
     },
+    share: {
+      async text(title, text) {
+        fake.shared.push({ title, text });
+        return options.shareBy ?? 'offered';
+      },
+      async file(name, mimeType, content) {
+        fake.files.push({ name, mimeType, content });
+      },
+    },
     textScale: {
       get: () => scale,
       subscribe(onChange) {
@@ -68,6 +86,8 @@ export function createFakePlatform(
     opened: [],
     markers: [],
     exited: 0,
+    shared: [],
+    files: [],
     setTextScale(next) {
       scale = next;
       [...scaleWatchers].forEach((listener) => listener());

@@ -52,6 +52,18 @@ export interface Platform {
     installedMaps(): Promise<MapAppEntry[]>;
     showMarker(mapType: string, latitude: number, longitude: number, title: string): Promise<void>;
   };
+  share: {
+    /**
+     * Offers a text to the system's share sheet; where there is none it goes to the clipboard
+     * ("copied"). A share the user cancels counts as offered.
+     */
+    text(title: string, text: string): Promise<'offered' | 'copied'>;
+    /**
+     * Gives the user a file: a download in a browser; on a phone it is written to the app's
+     * cache directory and handed to the system's share/open sheet.
+     */
+    file(name: string, mimeType: string, content: string): Promise<void>;
+  };
   /** The device's text scale factor (1 = normal). */
   textScale: { get(): number; subscribe(onChange: () => void): () => void };
 }
@@ -72,7 +84,25 @@ export function platform(): Platform {
   return current;
 }
 
+const missing = (facility: keyof Platform) => (): never => {
+  throw new Error(`no ${facility} adapter installed`);
+};
+
+/** What a test sees of the adapters it did not install. */
+const notInstalled: Platform = {
+  http: { request: missing('http') },
+  device: { getId: missing('device') },
+  appInfo: { getVersion: missing('appInfo') },
+  connectivity: { subscribe: missing('connectivity') },
+  lifecycle: { onResume: missing('lifecycle') },
+  backButton: { subscribe: missing('backButton'), exitApp: missing('backButton') },
+  browser: { open: missing('browser') },
+  mapLauncher: { installedMaps: missing('mapLauncher'), showMarker: missing('mapLauncher') },
+  share: { text: missing('share'), file: missing('share') },
+  textScale: { get: missing('textScale'), subscribe: missing('textScale') },
+};
+
 /** Replaces some adapters (tests and development); the rest stay as they are. */
 export function installPlatform(parts: Partial<Platform>): void {
-  current = { ...(current ?? (loadDefault ? loadDefault() : ({} as Platform))), ...parts };
+  current = { ...(current ?? (loadDefault ? loadDefault() : notInstalled)), ...parts };
 }

@@ -1,14 +1,8 @@
 import { useNavigator } from '../app/navigation';
 import { GeneralElectionPicker } from '../candidates/GeneralElectionPicker';
+import { failureLogPrefixes } from '../service/debugLog';
 import { NoResultView } from './NoResultView';
 import { SeatResultPage } from './SeatResultPage';
-
-const logPrefixes = {
-  states: 'Exception in getNegeri (keputusanPru): ',
-  stateChoice: 'Exception in getSemakDun (keputusanPru): ',
-  parliamentSeats: 'Exception in getParlimen (keputusanPru): ',
-  stateSeats: 'Exception in getDun (keputusanPru): ',
-};
 
 /** A general election's seat picker: state, then Parlimen or DUN, then a seat's result. */
 export function GeneralElectionSeatPickerPage(props: {
@@ -24,7 +18,7 @@ export function GeneralElectionSeatPickerPage(props: {
       title="SEMAKAN KEPUTUSAN PILIHAN RAYA"
       subtitle={namaSingkatan}
       startWithPleaseSelect
-      logPrefixes={logPrefixes}
+      logPrefixes={failureLogPrefixes.resultPicker}
       emptyParliamentView={<NoResultView text={`${namaSingkatan}\nKeputusan Belum Diperolehi`} />}
       onSeat={({ stateName, ...seat }) =>
         navigator.push(

@@ -12,7 +12,7 @@ import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
 import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
 import { NoResultView } from './NoResultView';
-import type { ElectionType } from './resultSelector';
+import type { ElectionType } from '../service/seatSelector';
 import { ResultsService } from './ResultsService';
 import { SeatResultPage } from './SeatResultPage';
 import { StateElectionSeatListPage } from './StateElectionSeatListPage';

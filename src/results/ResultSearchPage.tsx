@@ -32,12 +32,8 @@ export function ResultSearchPage(props: { text: string }) {
         component="ul"
         sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', ...alwaysShownScrollbar }}
       >
-        {request.value.results.map((hit, index) => (
-          <Box
-            component="li"
-            key={index}
-            sx={{ mb: index === request.value!.results.length - 1 ? '10px' : '4px' }}
-          >
+        {request.value.results.map((hit, index, hits) => (
+          <Box component="li" key={index} sx={{ mb: index === hits.length - 1 ? '10px' : '4px' }}>
             <Card elevation={2} sx={{ mx: '2px', mt: '2px' }}>
               <ListItemButton
                 onClick={() => navigator.push(<SeatResultPage variant="searchHit" hit={hit} />)}

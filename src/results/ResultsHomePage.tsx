@@ -72,7 +72,8 @@ export function ResultsHomePage() {
   const field = useRef<HTMLInputElement>(null);
   useConnectivityListener();
 
-  // The request and the typed text live above this switch, so they survive the error page.
+  // Inside the shell this return is not reached: MainShell shows its own error page instead of
+  // the tabs, which unmounts this page, so neither the request nor the typed text outlives it.
   if (status !== 0) return <ErrorScreen status={status} />;
 
   const search = () => {

@@ -1,18 +1,15 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AnswerFormatError } from '../service/answerFields';
-import { openSeal } from '../../simulator/sealing';
 import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
 import { NON_200_TEXT } from '../service/ServiceFailure';
-import { settings } from '../service/settings';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { ResultsService } from './ResultsService';
 import type { SearchResult } from './searchResult';
 
 const simulator = simulatorPerFile();
 beforeAll(() => installPlatform(createFakePlatform()));
-afterEach(() => vi.restoreAllMocks());
 
 function service(start = 0) {
   const status = new ServiceStatus();
@@ -89,14 +86,9 @@ describe('ResultsService', () => {
   });
 
   it('seals the search text exactly as typed', async () => {
-    const sent: string[] = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
-      sent.push(String(init?.body));
-      return realFetch(url, init);
-    });
     await service().results.searchKeputusan('  Kota tERAVIA ');
-    const { carian } = JSON.parse(sent[0]!) as { carian: string };
-    expect(openSeal(carian, settings).value).toBe('  Kota tERAVIA ');
+    expect(await simulator.requests()).toEqual([
+      { path: '/SemakanKeputusan/search', key: 'carian', value: '  Kota tERAVIA ' },
+    ]);
   });
 });

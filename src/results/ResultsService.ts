@@ -8,7 +8,7 @@ import { ApiClient } from '../service/ApiClient';
 import { operations } from '../service/operations';
 import { readElectionResult, type ElectionResult } from './electionResult';
 import { asObject, readListMember } from '../service/answerFields';
-import { resultSelector, type ElectionType } from './resultSelector';
+import { seatSelector, type ElectionType } from '../service/seatSelector';
 import type { SearchResult } from './searchResult';
 import { readSearchResults, type SearchResults } from './searchResults';
 
@@ -33,16 +33,16 @@ export class ResultsService extends ApiClient {
     stateSeatPart: string,
     statePart: string,
   ): Promise<ElectionResult> {
-    const selector = resultSelector(type, pilihanrayaId, parliamentPart, stateSeatPart, statePart);
-    return readElectionResult(await this.call(operations.seatResults, selector));
+    const selector = seatSelector(type, pilihanrayaId, parliamentPart, stateSeatPart, statePart);
+    return this.call(operations.seatResults, selector, readElectionResult);
   }
 
   /** Searches with the text exactly as typed. */
   async searchKeputusan(text: string): Promise<SearchResults> {
-    return readSearchResults(await this.call(operations.resultSearch, text));
+    return this.call(operations.resultSearch, text, readSearchResults);
   }
 
   async getKeputusanCarian(hit: SearchResult): Promise<ElectionResult> {
-    return readElectionResult(await this.call(operations.searchHitResult, hit.keputusanId));
+    return this.call(operations.searchHitResult, hit.keputusanId, readElectionResult);
   }
 }

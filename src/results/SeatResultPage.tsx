@@ -1,8 +1,11 @@
-import { Box, Divider } from '@mui/material';
+import { Box, Divider, IconButton } from '@mui/material';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
+import { useSnack } from '../app/useSnack';
+import { platform } from '../platform/platform';
 import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
@@ -11,9 +14,11 @@ import { growingColumn } from '../ui/growIn';
 import { rem } from '../ui/rem';
 import { useTextScale } from '../ui/useTextScale';
 import type { ElectionResult } from './electionResult';
+import type { ResultDetail } from './resultDetail';
 import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
 import { SeatResultTable } from './SeatResultTable';
+import { seatResultShareText } from './seatResultShareText';
 import { seatResultRule, type SeatResultInput } from './seatResultVariants';
 
 /** One seat's result, in the variant of the way the user reached the seat. */
@@ -29,6 +34,18 @@ export function SeatResultPage(props: SeatResultInput) {
     }),
   );
 
+  const snack = useSnack();
+  // Only a result that was received and is shown can be shared.
+  const shown =
+    request.state === 'done' && request.value.detail && rule.showsTable(request.value)
+      ? request.value.detail
+      : null;
+  const share = (detail: ResultDetail) =>
+    platform()
+      .share.text(rule.title, seatResultShareText({ ...rule, detail }))
+      .then((how) => how === 'copied' && snack.say('Disalin'))
+      .catch((error: unknown) => debugLog('seat result not shared:', error));
+
   let area;
   if (request.state === 'pending') {
     area = <CentredProgress height="65vh" />;
@@ -42,89 +59,105 @@ export function SeatResultPage(props: SeatResultInput) {
       ) : (
         <NoResultView text={message} />
       );
-  } else if (request.value.detail && rule.showsTable(request.value)) {
-    area = <SeatResultTable detail={request.value.detail} form={rule.table} />;
+  } else if (shown) {
+    area = <SeatResultTable detail={shown} form={rule.table} />;
   } else {
     area = <NoResultView text={request.value.mesej} />;
   }
 
   return (
-    <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: 'tone.surface' }}>
-      <Box
-        component="header"
-        sx={{
-          bgcolor: 'tone.accent',
-          color: 'tone.onAccent',
-          pt: 'env(safe-area-inset-top, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '4px' }}>
-          <BackButton />
-          <Box component="h1" sx={{ m: 0, fontSize: 17 * scale, fontWeight: 700, lineHeight: 1.2 }}>
-            {rule.title}
-          </Box>
-        </Box>
+    <>
+      <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: 'tone.surface' }}>
         <Box
+          component="header"
           sx={{
-            // Grows rather than clip a subtitle that wraps on a narrow screen.
-            minHeight: 60 * scale,
-            pl: '48px',
-            pr: '8px',
-            pb: '8px',
-            display: 'flex',
-            alignItems: 'flex-end',
+            bgcolor: 'tone.accent',
+            color: 'tone.onAccent',
+            pt: 'env(safe-area-inset-top, 0px)',
+            pl: 'env(safe-area-inset-left, 0px)',
+            pr: 'env(safe-area-inset-right, 0px)',
           }}
         >
+          <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '4px' }}>
+            <BackButton />
+            <Box
+              component="h1"
+              sx={{ m: 0, fontSize: 17 * scale, fontWeight: 700, lineHeight: 1.2 }}
+            >
+              {rule.title}
+            </Box>
+            {shown && (
+              <IconButton
+                aria-label="Kongsi"
+                onClick={() => void share(shown)}
+                sx={{ color: 'tone.onAccent', ml: 'auto' }}
+              >
+                <ShareOutlined />
+              </IconButton>
+            )}
+          </Box>
           <Box
             sx={{
-              fontSize: 16 * scale,
-              fontWeight: 500,
-              lineHeight: 1.15,
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
+              // Grows rather than clip a subtitle that wraps on a narrow screen.
+              minHeight: 60 * scale,
+              pl: '48px',
+              pr: '8px',
+              pb: '8px',
+              display: 'flex',
+              alignItems: 'flex-end',
             }}
           >
-            {`${rule.heading.namaSingkatan}\nTARIKH PENGUNDIAN : ${rule.heading.tarikhPengundian.toUpperCase()}`}
-          </Box>
-        </Box>
-      </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rule.infoRows.length > 0 && (
-          <>
             <Box
-              component="dl"
               sx={{
-                m: 0,
-                px: '8px',
-                py: '12px',
-                color: 'tone.text',
-                fontWeight: 700,
-                fontSize: rem(16),
-                // One grid for all rows, so the columns line up when a label needs more than
-                // its share at large text (it takes the room its longest word needs).
-                display: 'grid',
-                gridTemplateColumns: 'minmax(min-content, 20fr) 5fr 75fr',
-                rowGap: '8px',
+                fontSize: 16 * scale,
+                fontWeight: 500,
+                lineHeight: 1.15,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
               }}
             >
-              {rule.infoRows.map(([label, value]) => (
-                <Box key={label} sx={{ display: 'contents' }}>
-                  <Box component="dt">{label}</Box>
-                  <Box aria-hidden="true">:</Box>
-                  <Box component="dd" sx={{ minWidth: 0, m: 0, overflowWrap: 'anywhere' }}>
-                    {value}
-                  </Box>
-                </Box>
-              ))}
+              {`${rule.heading.namaSingkatan}\nTARIKH PENGUNDIAN : ${rule.heading.tarikhPengundian.toUpperCase()}`}
             </Box>
-            <Divider />
-          </>
-        )}
-        {area}
-        <Box sx={{ height: 40 }} />
+          </Box>
+        </Box>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {rule.infoRows.length > 0 && (
+            <>
+              <Box
+                component="dl"
+                sx={{
+                  m: 0,
+                  px: '8px',
+                  py: '12px',
+                  color: 'tone.text',
+                  fontWeight: 700,
+                  fontSize: rem(16),
+                  // One grid for all rows, so the columns line up when a label needs more than
+                  // its share at large text (it takes the room its longest word needs).
+                  display: 'grid',
+                  gridTemplateColumns: 'minmax(min-content, 20fr) 5fr 75fr',
+                  rowGap: '8px',
+                }}
+              >
+                {rule.infoRows.map(([label, value]) => (
+                  <Box key={label} sx={{ display: 'contents' }}>
+                    <Box component="dt">{label}</Box>
+                    <Box aria-hidden="true">:</Box>
+                    <Box component="dd" sx={{ minWidth: 0, m: 0, overflowWrap: 'anywhere' }}>
+                      {value}
+                    </Box>
+                  </Box>
+                ))}
+              </Box>
+              <Divider />
+            </>
+          )}
+          {area}
+          <Box sx={{ height: 40 }} />
+        </Box>
       </Box>
-    </Box>
+      {/* Outside the growing column, whose transform would carry the snack with it. */}
+      {snack.element}
+    </>
   );
 }

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { cssColour } from '../testing/cssColour';
+import { colours } from '../ui/tokens';
 import type { CandidateResult } from './candidateResult';
 import type { ResultDetail } from './resultDetail';
 import { SeatResultTable } from './SeatResultTable';
@@ -46,12 +48,12 @@ describe('SeatResultTable', () => {
       ['3', 'BoParti Bo', 'MTB'],
     ]);
     const looks = rows.map((cells) =>
-      cells.map((cell) => [cell.style.color, cell.style.fontWeight].join(' ')),
+      cells.map((cell) => [cssColour(cell), cell.style.fontWeight].join(' ')),
     );
     expect(looks).toEqual([
-      Array(3).fill('rgb(0, 0, 0) 400'),
-      Array(3).fill('rgb(76, 175, 80) 700'),
-      Array(3).fill('rgb(76, 175, 80) 700'),
+      Array(3).fill(`${cssColour(colours.text)} 400`),
+      Array(3).fill(`${cssColour(colours.positive)} 700`),
+      Array(3).fill(`${cssColour(colours.positive)} 700`),
     ]);
   });
 

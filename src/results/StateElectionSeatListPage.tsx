@@ -6,7 +6,7 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CentredProgress } from '../ui/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
-import { debugLog } from '../service/debugLog';
+import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
 import { NoResultView } from './NoResultView';
@@ -27,7 +27,7 @@ export function StateElectionSeatListPage(props: {
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
     client.fetchStateSeats(negeriId, pilihanrayaId).catch((error: unknown) => {
-      debugLog('Exception in getDun -list (keputusanPru): ', error);
+      debugLog(failureLogPrefixes.resultStateSeats, error);
       return null;
     }),
   );

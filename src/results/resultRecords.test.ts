@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerFormatError } from '../service/answerFields';
 import { readElectionResult } from './electionResult';
-import { resultSelector } from './resultSelector';
 import { readSearchResults } from './searchResults';
 
 const winner = { parti: 'PBH', logoParti: 'pbh.png', gambarCalon: 'https://h.example/c.svg' };
@@ -117,15 +116,5 @@ describe('readSearchResults', () => {
     ['with mesej null', { detail: [], mesej: null }],
   ])('fails %s', (_name, reply) => {
     expect(() => readSearchResults(reply)).toThrow(AnswerFormatError);
-  });
-});
-
-describe('resultSelector', () => {
-  it.each<[Parameters<typeof resultSelector>, string]>([
-    [['PRK', 'E7', 'parlimenID', 'dunId', 'negeriId'], 'PRK.E7.parlimenID.dunId.negeriId'],
-    [['PRU_DUN', 'E2', 'parlimenID', 'AK05', 'negeriId'], 'PRU_DUN.E2.parlimenID.AK05.negeriId'],
-    [['PRU', 'E1', '', 'AK05', 'S1'], 'PRU.E1..AK05.S1'],
-  ])('%j gives %s', (parts, text) => {
-    expect(resultSelector(...parts)).toBe(text);
   });
 });

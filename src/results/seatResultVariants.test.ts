@@ -1,9 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openSeal } from '../../simulator/sealing';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
-import { settings } from '../service/settings';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
 import type { ElectionResult } from './electionResult';
 import { ResultsService } from './ResultsService';
@@ -12,7 +10,6 @@ import { seatResultRule, type SeatResultInput } from './seatResultVariants';
 
 const simulator = simulatorPerFile();
 beforeAll(() => installPlatform(createFakePlatform()));
-afterEach(() => vi.restoreAllMocks());
 
 const election = { pilihanrayaId: 'E7', namaSingkatan: 'PRK X', tarikhPengundian: '1 Mei 2026' };
 const hit: SearchResult = {
@@ -59,7 +56,7 @@ const cases: [string, Case][] = [
     {
       input: { variant: 'latestByElection', ...election },
       title: 'KEPUTUSAN PRK',
-      path: '/api/SemakanKeputusan/keputusanPilihanraya',
+      path: '/SemakanKeputusan/keputusanPilihanraya',
       key: 'senaraiKeputusan',
       value: 'PRK.E7.parlimenID.dunId.negeriId',
       onFailure: 'absent',
@@ -72,7 +69,7 @@ const cases: [string, Case][] = [
     {
       input: { variant: 'listedByElection', ...election },
       title: 'KEPUTUSAN PRK',
-      path: '/api/SemakanKeputusan/keputusanPilihanraya',
+      path: '/SemakanKeputusan/keputusanPilihanraya',
       key: 'senaraiKeputusan',
       value: 'PRK.E7.parlimenID.dunId.negeriId',
       onFailure: 'shown',
@@ -90,7 +87,7 @@ const cases: [string, Case][] = [
         ...stateSeat,
       },
       title: 'KEPUTUSAN PRU DUN',
-      path: '/api/SemakanKeputusan/keputusanPilihanraya',
+      path: '/SemakanKeputusan/keputusanPilihanraya',
       key: 'senaraiKeputusan',
       value: 'PRU_DUN.E7.parlimenID.P148N05.negeriId',
       onFailure: 'absentLogged',
@@ -106,7 +103,7 @@ const cases: [string, Case][] = [
     {
       input: { variant: 'generalElectionSeat', kind: 'Parlimen', ...generalSeat },
       title: 'KEPUTUSAN PRU',
-      path: '/api/SemakanKeputusan/keputusanPilihanraya',
+      path: '/SemakanKeputusan/keputusanPilihanraya',
       key: 'senaraiKeputusan',
       value: 'PRU.E1.P148.{FFFFFFFF-FFFF-FFFF-FFFF-FFFFFFFFFFFF}.Tp',
       onFailure: 'absentLogged',
@@ -130,7 +127,7 @@ const cases: [string, Case][] = [
         penerangan: 'Bukit Hijau',
       },
       title: 'KEPUTUSAN PRU',
-      path: '/api/SemakanKeputusan/keputusanPilihanraya',
+      path: '/SemakanKeputusan/keputusanPilihanraya',
       key: 'senaraiKeputusan',
       value: 'PRU.E1..P148N05.Tp',
       onFailure: 'absentLogged',
@@ -146,7 +143,7 @@ const cases: [string, Case][] = [
     {
       input: { variant: 'searchHit', hit },
       title: 'KEPUTUSAN PRU',
-      path: '/api/SemakanKeputusan/keputusanCarian',
+      path: '/SemakanKeputusan/keputusanCarian',
       key: 'keputusanid',
       value: 'K-9',
       onFailure: 'shown',
@@ -162,7 +159,7 @@ const cases: [string, Case][] = [
     {
       input: { variant: 'searchHit', hit: { ...hit, namaDun } },
       title: 'KEPUTUSAN PRU',
-      path: '/api/SemakanKeputusan/keputusanCarian',
+      path: '/SemakanKeputusan/keputusanCarian',
       key: 'keputusanid',
       value: 'K-9',
       onFailure: 'shown',
@@ -185,20 +182,12 @@ describe('seat result variants', () => {
       infoRows: expected.infoRows,
     });
 
-    const sent: { url: string; body: string }[] = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
-      sent.push({ url: String(url), body: String(init?.body) });
-      return realFetch(url, init);
-    });
     await rule.request(
       new ResultsService(new ServiceStatus(), { baseUrl: simulator.url + '/api' }),
     );
-    expect(sent).toHaveLength(1);
-    expect(new URL(sent[0]!.url).pathname).toBe(expected.path);
-    const body = JSON.parse(sent[0]!.body) as Record<string, string>;
-    expect(Object.keys(body)).toEqual([expected.key]);
-    expect(openSeal(body[expected.key]!, settings).value).toBe(expected.value);
+    expect(await simulator.requests()).toEqual([
+      { path: expected.path, key: expected.key, value: expected.value },
+    ]);
   });
 
   const candidate = { parti: 'P', namaUndi: 'N', statusCalon: 'MNG', bilUndi: '9' };

@@ -1,7 +1,8 @@
 import type { ElectionResult } from './electionResult';
+import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import type { ResultsService } from './ResultsService';
 import type { SearchResult } from './searchResult';
-import type { SeatChoice } from '../candidates/GeneralElectionPicker';
+import type { SeatChoice } from '../candidates/seatChoice';
 import { compactStateSeatLabel } from '../candidates/seatLabel';
 
 /** What each way of reaching a seat hands to the seat result page. */
@@ -66,7 +67,7 @@ const electionHeading = (input: { namaSingkatan: string; tarikhPengundian: strin
 });
 
 const byElection = (service: ResultsService, input: { pilihanrayaId: string }) =>
-  service.getKeputusan('PRK', input.pilihanrayaId, 'parlimenID', 'dunId', 'negeriId');
+  service.getKeputusan('PRK', input.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE);
 
 /** The five ways of reaching a seat, as data. */
 export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf<V>> } = {
@@ -96,9 +97,9 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
       service.getKeputusan(
         'PRU_DUN',
         input.pilihanrayaId,
-        'parlimenID',
+        ANY_PARLIAMENT,
         input.appendKod,
-        'negeriId',
+        ANY_STATE,
       ),
     onFailure: 'absentLogged',
     showsTable: withoutMessage,

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { simulatorControl, type FaultRequest } from '../../simulator/control';
 import { ServiceStatus } from './serviceStatus';
 import { AnswerFormatError } from './answerFields';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -8,6 +9,9 @@ import { ApiClient, type ApiClientOptions } from './ApiClient';
 import { operations, type FailureRule, type OperationName, type SuccessRule } from './operations';
 import { CACHE_STORE, cacheDatabase } from './responseCache';
 import { GENERIC_FAILURE_TEXT, NON_200_TEXT, ServiceFailure } from './ServiceFailure';
+
+/** The decoded answer as it is: these tests are about the envelope, not the records. */
+const raw = (json: unknown) => json;
 
 let simulator: RunningSimulator;
 
@@ -22,15 +26,10 @@ beforeEach(async () => {
 });
 afterEach(() => fault(null));
 
+const control = simulatorControl(() => simulator.url);
 /** Sets one fault on the simulator (null clears them all). */
-async function fault(body: Record<string, unknown> | null): Promise<void> {
-  const response = await fetch(simulator.url + '/__sim/faults', {
-    method: body ? 'POST' : 'DELETE',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`fault control answered ${response.status}`);
-}
+const fault = (body: FaultRequest | null) =>
+  body ? control.setFault(body) : control.clearFaults();
 
 /** A client on the simulator, with a status starting at `start` and a log of notifications. */
 function setUp(start = 0, options: ApiClientOptions = {}) {
@@ -94,11 +93,11 @@ describe('status rules', () => {
     const operation = operations[name];
     if (outcome === 'a 503') {
       await fault({ path: operation.path, status: 503 });
-      await expect(client.call(operation, values[name])).rejects.toEqual(
+      await expect(client.call(operation, values[name], raw)).rejects.toEqual(
         new ServiceFailure(GENERIC_FAILURE_TEXT),
       );
     } else {
-      await expect(client.call(operation, values[name])).resolves.toBeDefined();
+      await expect(client.call(operation, values[name], raw)).resolves.toBeDefined();
     }
     expect([status.status, notified]).toEqual(expected);
   });
@@ -107,9 +106,9 @@ describe('status rules', () => {
 describe('ApiClient', () => {
   it('returns the "perenggan" list for the explanation and the whole body otherwise', async () => {
     const { client } = setUp();
-    const explanation = await client.call(operations.explanation, 'penerangan');
+    const explanation = await client.call(operations.explanation, 'penerangan', raw);
     expect(Array.isArray(explanation)).toBe(true);
-    const about = await client.call(operations.about, 'infokun');
+    const about = await client.call(operations.about, 'infokun', raw);
     expect(about).toMatchObject({ perenggan: expect.any(Array) });
   });
 
@@ -121,9 +120,11 @@ describe('ApiClient', () => {
     async ({ name, text }) => {
       const { client, status, notified } = setUp(7);
       const operation = operations[name];
-      await client.call(operations.stateList, values.stateList);
+      await client.call(operations.stateList, values.stateList, raw);
       await fault({ path: operation.path, status: 204 });
-      await expect(client.call(operation, values[name])).rejects.toEqual(new ServiceFailure(text));
+      await expect(client.call(operation, values[name], raw)).rejects.toEqual(
+        new ServiceFailure(text),
+      );
       expect([status.status, notified]).toEqual([7, []]);
       expect(await diskKeys()).toContain(
         `POST-${new URL(simulator.url).host}/api/SemakanSenarai/Negeri`,
@@ -133,11 +134,11 @@ describe('ApiClient', () => {
 
   it('purges the endpoint after a failure, leaving other endpoints', async () => {
     const { client } = setUp();
-    await client.call(operations.stateList, values.stateList);
-    await client.call(operations.stateList, values.stateList);
-    await client.call(operations.latestElections, values.latestElections);
+    await client.call(operations.stateList, values.stateList, raw);
+    await client.call(operations.stateList, values.stateList, raw);
+    await client.call(operations.latestElections, values.latestElections, raw);
     await fault({ path: operations.stateList.path, status: 500 });
-    await expect(client.call(operations.stateList, values.stateList)).rejects.toThrow(
+    await expect(client.call(operations.stateList, values.stateList, raw)).rejects.toThrow(
       GENERIC_FAILURE_TEXT,
     );
     const host = new URL(simulator.url).host;
@@ -151,11 +152,13 @@ describe('ApiClient', () => {
     '$name: a $body 200 body fails with the decoding error, no status change, no purge',
     async ({ name, body, error }) => {
       const { client, status, notified } = setUp();
-      await client.call(operations[name], values[name]);
+      await client.call(operations[name], values[name], raw);
       status.status = 503;
       notified.length = 0;
       await fault({ path: operations[name].path, body });
-      const failure = await client.call(operations[name], values[name]).catch((e: unknown) => e);
+      const failure = await client
+        .call(operations[name], values[name], raw)
+        .catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(error);
       expect([status.status, notified]).toEqual([503, []]);
       expect(await diskKeys()).toHaveLength(2);
@@ -165,7 +168,7 @@ describe('ApiClient', () => {
   it('fails a slow answer with the generic text after the connect time-out, status unchanged', async () => {
     const { client, status, notified } = setUp(0, { connectTimeoutMs: 100 });
     await fault({ path: operations.stateList.path, delayMs: 1000 });
-    await expect(client.call(operations.stateList, values.stateList)).rejects.toEqual(
+    await expect(client.call(operations.stateList, values.stateList, raw)).rejects.toEqual(
       new ServiceFailure(GENERIC_FAILURE_TEXT),
     );
     expect([status.status, notified]).toEqual([0, []]);
@@ -176,7 +179,7 @@ describe('ApiClient', () => {
     await closed.close();
     const status = new ServiceStatus();
     const client = new ApiClient(status, { baseUrl: closed.url + '/api' });
-    await expect(client.call(operations.voterRegistration, '1')).rejects.toEqual(
+    await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toEqual(
       new ServiceFailure(GENERIC_FAILURE_TEXT),
     );
     expect(status.status).toBe(0);
@@ -187,19 +190,19 @@ describe('ApiClient', () => {
     installPlatform({ device: { getId: () => Promise.reject(failure) } });
     const { client, status, notified } = setUp(503);
     await fault({ path: operations.voterRegistration.path, status: 500, times: 1 });
-    await expect(client.call(operations.voterRegistration, '1')).rejects.toBe(failure);
+    await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toBe(failure);
     expect([status.status, notified]).toEqual([503, []]);
     // The fault is still unused: the request never left.
     installPlatform(createFakePlatform());
-    await expect(client.call(operations.voterRegistration, '1')).rejects.toThrow(
+    await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toThrow(
       GENERIC_FAILURE_TEXT,
     );
   });
 
   it('keeps voter answers off the disk while other answers are stored there', async () => {
     const { client } = setUp();
-    await client.call(operations.voterRegistration, values.voterRegistration);
-    await client.call(operations.contact, values.contact);
+    await client.call(operations.voterRegistration, values.voterRegistration, raw);
+    await client.call(operations.contact, values.contact, raw);
     expect(await diskKeys()).toEqual([`POST-${new URL(simulator.url).host}/api/Semakan/mesej`]);
   });
 });

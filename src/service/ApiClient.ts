@@ -48,15 +48,11 @@ export class ApiClient {
 
   /**
    * Runs one operation with its plain value; returns the decoded JSON answer (for the
-   * explanation, its "perenggan" member), read into a record by `read` when given. Only errors
+   * explanation, its "perenggan" member) read into a record by `read`. Only errors
    * of the HTTP client become the generic ServiceFailure; sealing, decoding and reading errors
    * reach the caller unchanged.
    */
-  async call<T = unknown>(
-    operation: Operation,
-    value: string,
-    read: (json: unknown) => T = (json) => json as T,
-  ): Promise<T> {
+  async call<T>(operation: Operation, value: string, read: (json: unknown) => T): Promise<T> {
     const sealed = await sealParameter(value);
     const address = this.baseUrl + operation.path;
     debugLog('POST', address, operation.personalData ? '*'.repeat(value.length) : value);

@@ -127,10 +127,12 @@ describe('the call procedure over native HTTP and over fetch', () => {
     installPlatform({ ...createFakePlatform(), http });
     const status = new ServiceStatus();
     const client = new ApiClient(status, { baseUrl: `${simulator.url}/api` });
-    const result = await client.call(operations[name], value).then(
-      (answer) => ({ answer }),
-      (error: unknown) => ({ error: String(error) }),
-    );
+    const result = await client
+      .call(operations[name], value, (json) => json)
+      .then(
+        (answer) => ({ answer }),
+        (error: unknown) => ({ error: String(error) }),
+      );
     return { result, status: status.status };
   }
 

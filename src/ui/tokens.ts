@@ -1,13 +1,17 @@
 // The app's colours and type as plain values: the one place a colour is written. The MUI theme
 // gives them roles for the feature pages; the first screen, which carries no MUI, reads them here.
 
+// Four colours fall short of 4.5 : 1 on white. Each is a CSS variable whose fallback is its usual
+// value; when the system asks for more contrast, the page's stylesheet gives the variable a
+// shade of the same hue that passes (`moreContrast` below). No script takes part in the switch.
+
 export const colours = {
   /** Headers, cards, buttons and the selected tab. */
   accent: '#812A6F',
   /** The accent at alpha 0xA6: the check button, the focused field label, the band's lower wave. */
   accentSoft: 'rgba(129, 42, 111, 0.651)',
   /** The accent at 80 %: the election cards of the results home. */
-  accentCard: 'rgba(129, 42, 111, 0.8)',
+  accentCard: 'var(--velmora-accentCard, rgba(129, 42, 111, 0.8))',
   /** The accent at 10 %: the results home's tinted boxes. */
   accentTint: 'rgba(129, 42, 111, 0.1)',
   /** Text and icons on the accent. */
@@ -29,7 +33,7 @@ export const colours = {
   /** Thin separators between rows and above the bottom bar. */
   rule: 'rgba(0, 0, 0, 0.12)',
   /** Field labels at rest and the voter pages' grey rule. */
-  hint: '#9E9E9E',
+  hint: 'var(--velmora-hint, #9E9E9E)',
   /** Unselected tabs. */
   tabIdle: '#757575',
   /** Page and card surface. */
@@ -45,9 +49,9 @@ export const colours = {
   /** Scroll bar thumb. */
   scrollThumb: 'rgba(0, 0, 0, 0.45)',
   /** A chosen seat's tick and a seat's winner. */
-  positive: '#4CAF50',
+  positive: 'var(--velmora-positive, #4CAF50)',
   /** The recommended voting time on the voter details. */
-  alert: '#F44336',
+  alert: 'var(--velmora-alert, #F44336)',
   /** The "latest elections" heading of the results home. */
   latest: '#C62828',
   /** Links in service texts. */
@@ -58,3 +62,17 @@ export type ColourRole = keyof typeof colours;
 
 /** The app font (self-hosted Roboto). */
 export const fontFamily = 'Roboto, sans-serif';
+
+/** The shades of the switched colours when the system asks for more contrast. */
+const moreContrast = {
+  hint: '#707070',
+  alert: '#D32F2F',
+  positive: '#2E7D32',
+  accentCard: '#812A6F',
+} satisfies Partial<Record<ColourRole, string>>;
+
+/** The rule that gives the switched colours their shades, placed in the page's head at build time. */
+export function moreContrastStyleSheet(): string {
+  const shades = Object.entries(moreContrast).map(([role, more]) => `--velmora-${role}: ${more};`);
+  return `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } }`;
+}

@@ -1,13 +1,6 @@
-import {
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Snackbar,
-  SwipeableDrawer,
-} from '@mui/material';
-import { useContext, useState, type ReactNode } from 'react';
-import { SnackInsetContext } from '../app/snackInset';
+import { List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useSnack } from '../app/useSnack';
 import { platform, type MapAppEntry } from '../platform/platform';
 import { describeError } from '../service/ServiceFailure';
 import { rem } from '../ui/rem';
@@ -64,8 +57,6 @@ export function MapChooserSheet(props: {
   );
 }
 
-const SNACK_MS = 4000;
-
 /**
  * The directions operation: lists the map apps and opens the sheet at the polling centre, or
  * reports why it could not. Returns the starter and the sheet and snack message to render.
@@ -76,9 +67,8 @@ export function useDirections(): {
 } {
   const [choice, setChoice] = useState<MapChoice | null>(null);
   const [open, setOpen] = useState(false);
-  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
-  const inset = useContext(SnackInsetContext);
-  const say = (text: string) => setSnack({ text, id: Date.now() });
+  const snack = useSnack();
+  const say = snack.say;
 
   const start = async (latitude: number, longitude: number, title: string) => {
     try {
@@ -113,15 +103,7 @@ export function useDirections(): {
         onClose={() => setOpen(false)}
         onChoose={choose}
       />
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        message={snack?.text}
-        autoHideDuration={SNACK_MS}
-        onClose={(_, reason) => reason !== 'clickaway' && setSnack(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: inset + 8, sm: inset + 24 } }}
-      />
+      {snack.element}
     </>
   );
   return { start, element };

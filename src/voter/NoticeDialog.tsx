@@ -1,5 +1,6 @@
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Dialog, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
+import { KembaliButton } from '../ui/KembaliButton';
 import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
 
@@ -64,15 +65,7 @@ export function NoticeDialog(props: {
           {props.message}
         </Typography>
         <Box sx={{ height: 10 }} />
-        <Button
-          variant="contained"
-          disableElevation
-          color="accent"
-          onClick={props.onKembali}
-          sx={{ minWidth: 100 }}
-        >
-          Kembali
-        </Button>
+        <KembaliButton onClick={props.onKembali} />
       </Box>
     </Dialog>
   );

@@ -3,18 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
+import { cssColour } from '../testing/cssColour';
 import { renderPage } from '../testing/renderPage';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
+import { colours } from '../ui/tokens';
 import { VoterCheckPage } from './VoterCheckPage';
 
 const simulator = simulatorPerFile();
 afterEach(() => vi.restoreAllMocks());
 
-/** Counts the voter registration requests the page sends (the requests still go out). */
+/** Counts the voter registration requests the simulator received during the test. */
 function countChecks() {
-  const spy = vi.spyOn(globalThis, 'fetch');
-  return () =>
-    spy.mock.calls.filter(([address]) => String(address).endsWith('/Semakan/DaftarPemilih')).length;
+  return () => simulator.count('/Semakan/DaftarPemilih');
 }
 
 async function openPage() {
@@ -102,7 +102,7 @@ describe('VoterCheckPage', () => {
     expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
     await user.click(semak);
     expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
-    expect(checks()).toBe(0);
+    expect(await checks()).toBe(0);
   });
 
   it('opens "Change Server" for the access code, keeps the text and sends nothing', async () => {
@@ -113,7 +113,7 @@ describe('VoterCheckPage', () => {
     expect(await screen.findByRole('dialog', { name: 'Change Server' })).toBeInTheDocument();
     expect(field.value).toBe(settings.accessCode);
     expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
-    expect(checks()).toBe(0);
+    expect(await checks()).toBe(0);
   });
 
   it.each([
@@ -219,7 +219,7 @@ describe('VoterCheckPage', () => {
     await user.type(field, '5');
     expect(semak).toBeEnabled();
     await user.click(semak);
-    await waitFor(() => expect(checks()).toBe(2));
+    await waitFor(async () => expect(await checks()).toBe(2));
     expect(
       await screen.findByText(/Rekod anda sedang dikemaskini/, {}, { timeout: 3000 }),
     ).toBeInTheDocument();
@@ -239,14 +239,14 @@ describe('VoterCheckPage', () => {
   it('colours the label by keyboard focus only', async () => {
     const { field, semak, user } = await openPage();
     const label = document.getElementById('voter-identity-label')!;
-    expect(getComputedStyle(label).color).toBe('rgb(158, 158, 158)');
+    expect(cssColour(label)).toBe(cssColour(colours.hint));
     await user.click(field);
-    expect(getComputedStyle(label).color).toBe('rgba(129, 42, 111, 0.651)');
+    expect(cssColour(label)).toBe(cssColour(colours.accentSoft));
     await user.keyboard('AB');
     await user.click(semak);
     // a shown validation message does not turn the label red
     expect(await screen.findByText('Sila masukkan minimum 5 aksara')).toBeInTheDocument();
-    expect(getComputedStyle(label).color).toBe('rgb(158, 158, 158)');
+    expect(cssColour(label)).toBe(cssColour(colours.hint));
   });
 
   it('a back press closes "Rekod Tidak Ditemui", resets the form and keeps the page', async () => {

@@ -12,11 +12,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
 import { FailureNotice } from '../app/FailureNotice';
 import type { ExplanationText } from '../app/messages';
+import { MessageClient } from '../app/MessageClient';
 import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import { debugLog } from '../service/debugLog';
+import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
@@ -28,7 +29,6 @@ import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
 import { checkFailureText, NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
-import { requestExplanation } from './explanationRequest';
 import type { VoterRecord } from './voterRecord';
 
 // The result pages (with their tabs and tooltips) load while the check's request is out, not
@@ -54,9 +54,12 @@ export function validateIdentity(text: string): string | null {
  */
 export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }) {
   const status = useServiceStatusHolder();
-  const [voterClient] = useState(() => new VoterClient(status));
+  const [clients] = useState(() => ({
+    voter: new VoterClient(status),
+    messages: new MessageClient(status),
+  }));
   useConnectivityListener();
-  const explanation = useRequest(() => props.explanation ?? requestExplanation(status));
+  const explanation = useRequest(() => props.explanation ?? clients.messages.fetchExplanation());
 
   return (
     <Box
@@ -101,7 +104,7 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
         </Box>
       )}
       {explanation.state === 'done' && (
-        <VoterCheckForm explanation={explanation.value} client={voterClient} />
+        <VoterCheckForm explanation={explanation.value} client={clients.voter} />
       )}
     </Box>
   );
@@ -183,7 +186,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       if (check !== latestCheck.current) return;
       setSubmitting(false);
       // The identity number never goes to the log.
-      debugLog('Error Daftar Pemilih: ' + describeError(error));
+      debugLog(failureLogPrefixes.voterCheck + describeError(error));
       setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
@@ -229,7 +232,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           }}
           onKeyDown={(event) => {
             // The keyboard's "done" key only closes the keyboard.
-            if (event.key === 'Enter') (event.target as HTMLElement).blur();
+            if (event.key === 'Enter' && event.target instanceof HTMLElement) event.target.blur();
           }}
           error={error !== null}
           helperText={error ?? undefined}

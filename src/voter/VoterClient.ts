@@ -7,7 +7,7 @@ import { readVoterRecord, type VoterRecord } from './voterRecord';
 export class VoterClient extends ApiClient {
   /** Seals and sends the identity number as typed; the answer is read into a VoterRecord. */
   async checkVoterRegistration(identityNumber: string): Promise<VoterRecord> {
-    const record = readVoterRecord(await this.call(operations.voterRegistration, identityNumber));
+    const record = await this.call(operations.voterRegistration, identityNumber, readVoterRecord);
     // Only the kind of answer is logged, never the answer itself.
     debugLog('voter registration indicator', record.indicator);
     return record;

@@ -168,6 +168,29 @@ describe('VoterDetailsPage', () => {
     expect(screen.queryByRole('dialog', { name: 'Pilih aplikasi peta' })).toBeNull();
   });
 
+  it('"Tambah ke Kalendar" hands the polling day file to the platform', async () => {
+    const platform = createFakePlatform();
+    renderPage(<VoterDetailsPage record={record()} />, { platform });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tambah ke Kalendar' }));
+    await waitFor(() => expect(platform.files).toHaveLength(1));
+    const [file] = platform.files;
+    expect(file!.name).toBe('velmora-hari-mengundi.ics');
+    expect(file!.mimeType).toBe('text/calendar;charset=utf-8');
+    // The polling day and the early voting day, at the recommended time.
+    expect(file!.content.match(/^DTSTART:.*$/gm)).toEqual([
+      'DTSTART:20260305T100000',
+      'DTSTART:20260301T100000',
+    ]);
+  });
+
+  it.each([
+    ['a postal voter', { statusUndipos: '10' }],
+    ['a polling day that cannot be read', { tarikhPengundian: '', tarikhUndiAwal: '' }],
+  ])('%s gets no calendar button', (_name, dppr) => {
+    renderPage(<VoterDetailsPage record={record(dppr)} />);
+    expect(screen.queryByRole('button', { name: 'Tambah ke Kalendar' })).toBeNull();
+  });
+
   it('shows the roll entry on the second tab', async () => {
     renderPage(<VoterDetailsPage record={record({ dun: null })} />);
     const tab = screen.getByRole('tab', { name: /Maklumat Daftar/ });

@@ -1,11 +1,19 @@
 import { Box, Button } from '@mui/material';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
+import { platform } from '../platform/platform';
 import { debugLog } from '../service/debugLog';
 import { rem } from '../ui/rem';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
 import { useDirections } from './MapChooserSheet';
+import {
+  CALENDAR_FILE_NAME,
+  CALENDAR_MIME_TYPE,
+  pollingDayCalendar,
+  pollingEvents,
+} from './pollingDayCalendar';
 import type { VoterRecord } from './voterRecord';
 
 const text = (value: string | undefined) => value ?? '';
@@ -108,10 +116,24 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
       red: { size: 16, labelWeight: 700, valueWeight: 700 },
     });
   }
+  const events = pollingEvents(record);
+  const addToCalendar = () =>
+    platform()
+      .share.file(CALENDAR_FILE_NAME, CALENDAR_MIME_TYPE, pollingDayCalendar(events, new Date()))
+      .catch((error: unknown) => debugLog('calendar file not handed over:', error));
   return (
     <Box>
       <AccentCard lines={[text(record.namaPilihanraya), pollingDay]} />
       <CardList items={items} />
+      {events.length > 0 && (
+        <Button
+          onClick={addToCalendar}
+          startIcon={<CalendarMonthOutlined />}
+          sx={{ color: 'tone.accent', fontSize: rem(15), mx: '4px', px: '8px' }}
+        >
+          Tambah ke Kalendar
+        </Button>
+      )}
       <ClosingNote>{record.pengundianCatatan}</ClosingNote>
       {directions.element}
     </Box>

@@ -3,10 +3,10 @@ import {
   initialPickerState,
   pickerReducer,
   seatListReady,
-  stateMatches,
   type PickerAction,
   type PickerState,
-} from './GeneralElectionPicker';
+} from './pickerState';
+import { stateMatches } from './GeneralElectionPicker';
 import type { StateArea } from './stateArea';
 
 const kuala: StateArea = { negeriId: 'Ab', nama: 'Kuala Negeri' };

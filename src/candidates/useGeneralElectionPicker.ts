@@ -1,0 +1,107 @@
+import { useReducer, useState } from 'react';
+import { useRequest, type RequestState } from '../app/useRequest';
+import {
+  debugLog,
+  failureLogPrefixes,
+  logFailure,
+  type PickerLogPrefixes,
+} from '../service/debugLog';
+import type { DropdownItem } from '../ui/SearchableDropdown';
+import { useAlive } from '../ui/useAlive';
+import type { CandidateApiClient } from './CandidateApiClient';
+import type { ParliamentSeat } from './parliamentSeat';
+import {
+  initialPickerState,
+  pickerReducer,
+  pleaseSelectState,
+  type PickerState,
+} from './pickerState';
+import { stateKey, type StateArea } from './stateArea';
+import type { StateSeatList } from './stateSeat';
+
+/** The general-election picker's machine plus its requests. */
+export interface GeneralElectionPickerOptions {
+  /** States start as one "Please Select" item, the selection as another such state. */
+  startWithPleaseSelect?: boolean;
+  logPrefixes?: PickerLogPrefixes;
+}
+
+export interface GeneralElectionPickerModel {
+  state: PickerState;
+  /** The drop-down items (the states in answer order, or the "Please Select" item). */
+  items: DropdownItem<StateArea>[];
+  parliamentSeats: RequestState<ParliamentSeat[]>;
+  stateSeats: RequestState<StateSeatList>;
+  /** The failure of the states request, or of the last state choice's request, if any. */
+  failure: { error: unknown } | null;
+  chooseState(state: StateArea): void;
+  tickParliament(): void;
+  tickStateSeat(): void;
+}
+
+export function useGeneralElectionPicker(
+  client: CandidateApiClient,
+  electionId: string,
+  options: GeneralElectionPickerOptions = {},
+): GeneralElectionPickerModel {
+  const prefixes = options.logPrefixes ?? failureLogPrefixes.candidatePicker;
+  const [state, dispatch] = useReducer(pickerReducer, undefined, () =>
+    initialPickerState(options.startWithPleaseSelect ? pleaseSelectState() : null),
+  );
+  const [startingItems] = useState<DropdownItem<StateArea>[]>(() => {
+    if (!options.startWithPleaseSelect) return [];
+    const item = pleaseSelectState();
+    return [{ label: item.nama, value: item }];
+  });
+  const states = useRequest(() => logFailure(prefixes.states, client.fetchStates()));
+  const items =
+    states.state === 'done'
+      ? states.value.map((area) => ({ label: area.nama, value: area }))
+      : startingItems;
+
+  const [choiceFailure, setChoiceFailure] = useState<{ error: unknown } | null>(null);
+  const alive = useAlive();
+
+  const parliamentSeats = useRequest(
+    state.parliamentRequest === 0
+      ? null
+      : () =>
+          logFailure(
+            prefixes.parliamentSeats,
+            client.fetchParliamentSeats(state.selectedStateKey, electionId),
+          ),
+    state.parliamentRequest,
+  );
+  const stateSeats = useRequest(
+    state.stateSeatRequest === 0
+      ? null
+      : () =>
+          logFailure(
+            prefixes.stateSeats,
+            client.fetchStateSeats(state.selectedStateKey, electionId),
+          ),
+    state.stateSeatRequest,
+  );
+
+  return {
+    state,
+    items,
+    parliamentSeats,
+    stateSeats,
+    failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
+    chooseState(chosen) {
+      dispatch({ type: 'stateChosen', state: chosen });
+      setChoiceFailure(null);
+      const key = stateKey(chosen);
+      debugLog('state chosen:', key);
+      // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
+      // is told, so the user knows to choose the state again.
+      logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
+        () => alive() && dispatch({ type: 'stateSeatsAnswered' }),
+        (error: unknown) => alive() && setChoiceFailure({ error }),
+      );
+    },
+    tickParliament: () => dispatch({ type: 'parliamentTicked' }),
+    tickStateSeat: () => dispatch({ type: 'stateSeatTicked' }),
+  };
+}
