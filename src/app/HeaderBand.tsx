@@ -35,6 +35,8 @@ export function HeaderBand() {
           <img
             src={asset(KUN_LOGO)}
             alt="Logo KUN"
+            // After the first tile's picture, the screen's largest paint.
+            fetchPriority="low"
             width={KUN_LOGO_PIXELS / 4}
             height={KUN_LOGO_PIXELS / 4}
           />

@@ -33,8 +33,11 @@ export function HomeMenu() {
   const navigator = useNavigator();
   const status = useServiceStatusHolder();
   // The tiles' pictures are the largest things on the first screen: asked for early (the
-  // pre-rendered page names them at the top of its head).
-  for (const { picture } of TILES) preload(asset(picture), { as: 'image' });
+  // pre-rendered page names them at the top of its head), the first one, the largest paint,
+  // before the rest.
+  TILES.forEach(({ picture }, index) =>
+    preload(asset(picture), { as: 'image', fetchPriority: index === 0 ? 'high' : 'low' }),
+  );
   return (
     <DoubleBackRule>
       <div className="home-menu">
