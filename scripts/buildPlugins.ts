@@ -147,49 +147,14 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
         '</head>',
         () => `<meta name="${LAZY_CODE_META}" content="${lazyFiles.join(' ')}"></head>`,
       );
-      // The pre-rendered screen needs no script to show: the app's code is asked for once its
-      // pictures and fonts are in and painted (see START_SCRIPT), so it never competes with them
-      // for the line or holds back their paint.
-      const start = this.emitFile({ type: 'asset', name: 'start.js', source: START_SCRIPT });
-      let entries = 0;
-      html = html.replace(
-        /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-        (_tag, entry: string) => {
-          entries++;
-          return `<script defer src="./${this.getFileName(start)}" data-entry="${entry}"></script>`;
-        },
+      // The pre-rendered screen needs no script to show: its pictures come before the code.
+      html = html.replace(/<script type="module" crossorigin src=/, (tag) =>
+        tag.replace('<script ', '<script fetchpriority="low" '),
       );
-      if (entries !== 1) throw new Error('index.html must load one module entry');
       page.source = html;
     },
   };
 }
-
-/**
- * Starts the app's entry (named by its `data-entry`) once the page has loaded and painted.
- * Plain script, as it runs before any module.
- */
-const START_SCRIPT = `(function () {
-  var entry = document.currentScript.dataset.entry;
-  function start() {
-    var script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = entry;
-    document.head.append(script);
-  }
-  // Two frames: the pictures decode after the first one and paint in the next.
-  function afterFrame() {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        setTimeout(start, 0);
-      });
-    });
-  }
-  if (document.readyState === 'complete') afterFrame();
-  else addEventListener('load', afterFrame, { once: true });
-})();
-`;
 
 /** Every chunk reached from the entry only through dynamic imports. */
 function lazyChunks(bundle: Rollup.OutputBundle): string[] {
