@@ -209,8 +209,12 @@ describe('app shell', () => {
   it('a feature whose code fails to load shows the failure notice; the next tap loads it', async () => {
     app = await openApp({ noServiceWorker: true });
     const { page } = app;
-    await page.route(/\/assets\/VoterCheckPage-[^/]*\.js$/, (route) => route.abort('failed'), {
-      times: 1,
+    // The first import of the chunk fails; an idle-time prefetch of it goes through untouched.
+    let failed = false;
+    await page.route(/\/assets\/VoterCheckPage-[^/]*\.js$/, (route) => {
+      if (failed || route.request().resourceType() !== 'script') return route.continue();
+      failed = true;
+      return route.abort('failed');
     });
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
     await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
