@@ -209,11 +209,13 @@ describe('app shell', () => {
   it('a feature whose code fails to load shows the failure notice; the next tap loads it', async () => {
     app = await openApp({ noServiceWorker: true });
     const { page } = app;
-    await page.route(/\/assets\/VoterCheckPage-[^/]*\.js$/, (route) => route.abort('failed'), {
-      times: 1,
-    });
+    // The feature's chunk cannot be fetched (every import of it, and an idle-time prefetch)
+    // until the failure notice is up; then the network is back.
+    const chunk = /\/assets\/VoterCheckPage-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('failed'));
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
     await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await page.unroute(chunk);
     expect(await tab('Menu Utama').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
