@@ -122,6 +122,8 @@ export interface VoterRecord extends Penerangan, DisplayFlags, Dppr, Dpi, Transa
 
 /** Reads one text member of a group; null or missing gives undefined, any other type fails. */
 type Member = (key: string) => string | undefined;
+/** A member reader that gives "" for a missing member. */
+type TextMember = (key: string) => string;
 
 function groupReader(object: JsonObject, unkept: readonly string[]): Member {
   // Members the record does not keep must still be texts or null.
@@ -183,25 +185,25 @@ function readDppr(text: Member): Dppr {
 }
 
 /** The roll entry without polling details: "" for every member it lacks. */
-function readDpi(m: Member): Dpi {
+function readDpi(text: TextMember): Dpi {
   return {
-    dpiBulanDpt: m('dpiBulanDpt') ?? '',
-    dpiId: m('dpiId') ?? '',
-    dpiNama: m('nama') ?? '',
-    dpiNoKp: m('noKp') ?? '',
-    dpiNoKpLama: m('noKpLama') ?? '',
-    dpiNoPerkhidmatan: m('noPerkhidmatan') ?? '',
-    dpiTarikhLahir: m('tarikhLahir') ?? '',
-    dpiJantina: m('jantina') ?? '',
-    dpiKodLokaliti: m('kodLokaliti') ?? '',
-    dpiLokaliti: m('lokaliti') ?? '',
-    dpiKodDm: m('kodDm') ?? '',
-    dpiDm: m('dm') ?? '',
-    dpiKodDun: m('kodDun') ?? '',
-    dpiDun: m('dun') ?? '',
-    dpiKodParlimen: m('kodParlimen') ?? '',
-    dpiParlimen: m('parlimen') ?? '',
-    dpiNegeri: m('negeri') ?? '',
+    dpiBulanDpt: text('dpiBulanDpt'),
+    dpiId: text('dpiId'),
+    dpiNama: text('nama'),
+    dpiNoKp: text('noKp'),
+    dpiNoKpLama: text('noKpLama'),
+    dpiNoPerkhidmatan: text('noPerkhidmatan'),
+    dpiTarikhLahir: text('tarikhLahir'),
+    dpiJantina: text('jantina'),
+    dpiKodLokaliti: text('kodLokaliti'),
+    dpiLokaliti: text('lokaliti'),
+    dpiKodDm: text('kodDm'),
+    dpiDm: text('dm'),
+    dpiKodDun: text('kodDun'),
+    dpiDun: text('dun'),
+    dpiKodParlimen: text('kodParlimen'),
+    dpiParlimen: text('parlimen'),
+    dpiNegeri: text('negeri'),
   };
 }
 
@@ -242,9 +244,12 @@ function readTransaksiDpt(text: Member): TransaksiDpt {
 
 /** A carried group reads missing members as "". */
 const carried =
-  (m: Member): Member =>
+  (m: Member): TextMember =>
   (key) =>
     m(key) ?? '';
+
+/** A group that was read reads missing members as ""; one that was not stays absent. */
+const carriedIfRead = (m: Member): Member => (m === notCarried ? m : carried(m));
 
 // Members the groups do not keep; they must still be texts or null.
 const UNKEPT = {
@@ -297,10 +302,11 @@ export function readVoterRecord(body: unknown): VoterRecord {
     indicator,
     ...readPenerangan(penerangan),
     ...displayFlags,
-    ...readDppr(dppr === notCarried ? dppr : carried(dppr)),
-    ...readDpi(dpi),
-    ...readTransaksi(transaksi, transaksi === notCarried ? transaksi : carried(transaksi)),
-    ...readTransaksiDpt(transaksiDpt === notCarried ? transaksiDpt : carried(transaksiDpt)),
+    ...readDppr(carriedIfRead(dppr)),
+    // The roll entry's texts are "" even when the group was not read.
+    ...readDpi(carried(dpi)),
+    ...readTransaksi(transaksi, carriedIfRead(transaksi)),
+    ...readTransaksiDpt(carriedIfRead(transaksiDpt)),
   };
 }
 
