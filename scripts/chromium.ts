@@ -24,15 +24,14 @@ export function chromiumPath(): string {
 }
 
 // Headless Chromium without its background traffic (the machine's network is closed).
-const LAUNCH = {
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-};
+export const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+const LAUNCH = { args: CHROMIUM_FLAGS };
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });

@@ -20,7 +20,7 @@ import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { devices, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, launchChromium } from './chromium';
+import { CHROMIUM_FLAGS, chromiumPath, launchChromium } from './chromium';
 import type { startSimulator as StartSimulator } from '../simulator/server';
 import type { Settings } from '../src/service/settingsRules';
 
@@ -147,14 +147,11 @@ async function chromiumForLighthouse(): Promise<{ port: number; close(): void }>
     chromiumPath(),
     [
       '--headless=new',
-      '--no-sandbox',
+      // Chromium will not start as root with its sandbox; everyone else keeps it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      ...CHROMIUM_FLAGS,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
