@@ -253,10 +253,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     handler: (request, reply) => {
       const refused = refusedControl(request, reply);
       if (refused) return refused;
-      if (request.method === 'POST' && mediaType(request.headers['content-type']) !== JSON_TYPE) {
-        return failure(reply, 415, 'A fault is sent as application/json');
-      }
       if (request.method === 'POST') {
+        if (mediaType(request.headers['content-type']) !== JSON_TYPE) {
+          return failure(reply, 415, 'A fault is sent as application/json');
+        }
         try {
           faults.add(readFault(JSON.parse(typeof request.body === 'string' ? request.body : '')));
         } catch (error) {
