@@ -229,6 +229,9 @@ async function survives(app: AppUnderTest, flow: Flow, row: Row): Promise<string
     } else {
       await tile.click();
       await flow.ready(page);
+      // The fault starts once the hidden info tab has its text: that answer resets the status
+      // on success, and landing after the fault it would race the fault's own message.
+      await page.getByText(/^VELMORA - Versi /).waitFor({ state: 'attached' });
       await row.start(app, flow);
       if (!row.noRequest) await flow.request(page);
     }
