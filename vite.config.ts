@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import { codeGroups, precompress, prerenderHome } from './scripts/buildPlugins.ts';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
@@ -59,6 +59,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(settings),
     prerenderHome({ entry: 'src/prerender.tsx', plugins: [react()] }),
+    codeGroups(),
     {
       // The shades for "more contrast" sit in the page itself: switching them needs no script.
       name: 'velmora-more-contrast',

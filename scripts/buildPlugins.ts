@@ -156,7 +156,10 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
   };
 }
 
-/** Every chunk reached from the entry only through dynamic imports. */
+/**
+ * Every chunk reached from the app only through dynamic imports. The entry is a starter that
+ * imports the app itself dynamically: that import is part of the first screen.
+ */
 function lazyChunks(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -166,7 +169,11 @@ function lazyChunks(bundle: Rollup.OutputBundle): string[] {
     eager.add(file);
     for (const imported of byName.get(file)?.imports ?? []) addEager(imported);
   };
-  for (const chunk of chunks) if (chunk.isEntry) addEager(chunk.fileName);
+  for (const chunk of chunks) {
+    if (!chunk.isEntry) continue;
+    addEager(chunk.fileName);
+    chunk.dynamicImports.forEach(addEager);
+  }
   const lazy = new Set<string>();
   const addLazy = (file: string) => {
     if (eager.has(file) || lazy.has(file)) return;
@@ -177,4 +184,72 @@ function lazyChunks(bundle: Rollup.OutputBundle): string[] {
   for (const file of eager)
     for (const next of byName.get(file)?.dynamicImports ?? []) addLazy(next);
   return [...lazy];
+}
+
+/**
+ * Fewer, larger files for the lazily loaded code. On a mobile link every file costs a round trip
+ * (six at a time), and the service worker's precache fetches them one after the other, so dozens
+ * of small chunks make the first tap and the offline start wait. The first screen's code is
+ * left as it is; of the rest, what two pages or more share goes into one chunk, and the
+ * Capacitor plugins' web code into another. The loader helpers get a chunk of their own: a
+ * chunk that imported them from the starter would also name the starter's stylesheet, which the
+ * page carries inline, and load it again.
+ */
+export function codeGroups(): Plugin {
+  // Every module the first screen runs: the entries, what they import, and what the starter
+  // imports dynamically (the app itself). Filled in before the chunks are made.
+  const firstScreen = new Set<string>();
+  const starter = new Set<string>();
+  const lazy = (id: string) => !firstScreen.has(id);
+  return {
+    name: 'velmora-code-groups',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                {
+                  // The app's first screen stays one file, whatever the lazy code shares with it.
+                  name: 'main',
+                  test: (id) => firstScreen.has(id) && !starter.has(id),
+                  includeDependenciesRecursively: false,
+                  priority: 4,
+                },
+                {
+                  name: 'loader',
+                  test: (id) => /^\0?(rolldown\/runtime|vite\/preload-helper)/.test(id),
+                  priority: 3,
+                },
+                {
+                  name: 'capacitor-web',
+                  test: (id) => lazy(id) && /node_modules[\\/]@capacitor[\\/]/.test(id),
+                  includeDependenciesRecursively: false,
+                  priority: 2,
+                },
+                {
+                  name: 'shared',
+                  test: lazy,
+                  minShareCount: 2,
+                  includeDependenciesRecursively: false,
+                  priority: 1,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      const add = (id: string) => {
+        if (firstScreen.has(id)) return;
+        firstScreen.add(id);
+        this.getModuleInfo(id)?.importedIds.forEach(add);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) add(id);
+      firstScreen.forEach((id) => starter.add(id));
+      for (const id of starter) this.getModuleInfo(id)?.dynamicallyImportedIds.forEach(add);
+    },
+  };
 }

@@ -2,7 +2,7 @@
 // optionally for an earlier build (another checkout with its own simulator and build), and for
 // a static HTML copy of the home screen (no script) as the reference, interleaved run by run:
 //   Lighthouse (mobile preset: simulated slow 4G, 4x CPU): scores, FCP, LCP, TBT, CLS, bytes;
-//   in Chromium at 4x CPU behind a slow-4G shaper: first-screen JS, cold and warm tile tap to
+//   in Chromium at 4x CPU behind a slow-4G shaper: first-screen JS (until the app has taken over the drawn screen), cold and warm tile tap to
 //   the feature's content, the tap's event timing and longest task, and offline-ready time.
 import { spawn } from 'node:child_process';
 import {
@@ -287,8 +287,15 @@ async function chromiumRun(browser: Browser, target: Target): Promise<Figures> {
       ),
     );
   });
-  page.on('load', () => (loaded = true));
   await page.goto(target.shapedUrl, { waitUntil: 'load' });
+  // The app's code may come after the load event: the first screen's code is what has come
+  // by the time React has taken over the drawn screen.
+  if (target.app)
+    await page.waitForFunction(() => {
+      const drawn = document.querySelector('#root > *');
+      return !!drawn && Object.keys(drawn).some((key) => key.startsWith('__react'));
+    });
+  loaded = true;
   figures['first-screen JS (KB gzip)'] =
     (await Promise.all(scripts)).reduce((a, b) => a + b, 0) / 1000;
   if (target.app) {

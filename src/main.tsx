@@ -1,5 +1,3 @@
-import './app/fonts.css';
-import './app/shell.css';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MainShell } from './app/MainShell';

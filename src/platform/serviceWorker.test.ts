@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpServiceWorker } from './serviceWorker';
 
 function workerContainer() {
@@ -11,12 +11,24 @@ function workerContainer() {
 }
 
 describe('service worker', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('is registered on the web once the page has loaded', () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
     const container = workerContainer();
     setUpServiceWorker(container, false);
     expect(container.register).not.toHaveBeenCalled();
     window.dispatchEvent(new Event('load'));
     expect(container.register).toHaveBeenCalledWith('./sw.js', { scope: './' });
+  });
+
+  it('is registered at once when the app starts after the page has loaded', () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+    const container = workerContainer();
+    setUpServiceWorker(container, false);
+    expect(container.register).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('load'));
+    expect(container.register).toHaveBeenCalledTimes(1);
   });
 
   it('is never registered in a native shell, and an old one is removed', async () => {

@@ -20,7 +20,8 @@ export function setUpServiceWorker(
       .catch(() => undefined);
     return;
   }
-  window.addEventListener('load', () => {
-    container.register('./sw.js', { scope: './' }).catch(() => undefined);
-  });
+  const register = () => void container.register('./sw.js', { scope: './' }).catch(() => undefined);
+  // The app may start after the page has loaded (its code is fetched after the first screen).
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
