@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { launchChromium, launchChromiumProfile } from '../scripts/chromium';
+import { appStarted, launchChromium, launchChromiumProfile } from '../scripts/chromium';
 import { simulatorControl, type SimulatorControl } from '../simulator/control';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 
@@ -62,7 +62,11 @@ export async function openApp(
     context = await browser.newContext(contextOptions);
   }
   const page = context.pages()[0] ?? (await context.newPage());
-  if (options.path !== null) await page.goto(simulator.url + (options.path ?? '/'));
+  if (options.path !== null) {
+    await page.goto(simulator.url + (options.path ?? '/'));
+    // A page of the app (not a blank one): ready once the app has taken it over.
+    if ((await page.locator('#root').count()) > 0) await appStarted(page);
+  }
   return {
     simulator,
     browser,

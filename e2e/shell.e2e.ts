@@ -1,4 +1,6 @@
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appStarted } from '../scripts/chromium';
 import { openApp, type AppUnderTest } from './harness';
 
 const GENERIC_FAILURE = 'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
@@ -102,6 +104,75 @@ describe('app shell', () => {
     expect(messages).toEqual([]);
   });
 
+  it("the app's code comes after the first picture; a tap made before it is made again", async () => {
+    app = await openApp({ path: null, noServiceWorker: true });
+    const { page } = app;
+    const order: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/klcc.jpg')) order.push('picture in');
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+      order.push('code asked for');
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.simulator.url + '/');
+    await expect.poll(() => order).toContain('code asked for');
+    expect(order[0]).toBe('picture in');
+    // The drawn tile is tapped while the app's code is on its way.
+    await page.getByRole('button', { name: 'Semakan Daftar Pemilih' }).tap();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('button', { name: 'Semak', exact: true }).count()).toBe(0);
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') sheets.push(request.url());
+    });
+    release();
+    await page.getByRole('button', { name: 'Semak', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).waitFor();
+    // The shell's stylesheet is in the page: the feature's code does not load it again.
+    expect(sheets).toEqual([]);
+  });
+
+  it('the first screen runs under 100 KB of compressed code, MUI not among it', async () => {
+    app = await openApp({ path: null, noServiceWorker: true });
+    const { page } = app;
+    const scripts: Promise<{ url: string; gzip: number; mui: boolean }>[] = [];
+    let started = false;
+    page.on('response', (response) => {
+      if (started || response.request().resourceType() !== 'script') return;
+      scripts.push(
+        response.body().then((body) => ({
+          url: response.url(),
+          gzip: gzipSync(body).length,
+          mui: body.includes('MuiButtonBase'),
+        })),
+      );
+    });
+    await page.goto(app.simulator.url + '/');
+    await appStarted(page);
+    started = true;
+    const loaded = await Promise.all(scripts);
+    expect(loaded.filter((script) => script.mui)).toEqual([]);
+    expect(loaded.reduce((sum, script) => sum + script.gzip, 0)).toBeLessThan(100_000);
+  });
+
+  it('a start whose code failed to load is tried again by the next tap', async () => {
+    app = await openApp({ path: null, noServiceWorker: true });
+    const { page } = app;
+    let attempts = 0;
+    await page.route(/\/assets\/main-[^/]+\.js$/, (route) =>
+      ++attempts === 1 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(app.simulator.url + '/');
+    await expect.poll(() => attempts).toBe(1);
+    await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+    await page.getByRole('heading', { name: 'SEMAKAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
+    expect(attempts).toBe(2);
+  });
+
   it('every packaged image decodes', async () => {
     app = await openApp();
     const sizes = await app.page.evaluate(async () => {
@@ -163,7 +234,7 @@ describe('app shell', () => {
     app = await openApp({ path: '/__blank' });
     const { page } = app;
     await page.goto(app.simulator.url + '/');
-    await tab('Menu Utama').waitFor();
+    await appStarted(page);
     await page.goBack();
     await page.getByText('Klik kembali untuk keluar').waitFor();
     await page.goBack();

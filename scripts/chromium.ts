@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from 'playwright-core';
 
 export function chromiumPath(): string {
@@ -47,4 +48,23 @@ export function launchChromiumProfile(
     ...LAUNCH,
     ...options,
   });
+}
+
+/**
+ * Waits until the app has taken over the page. The home screen is drawn before its code runs
+ * (pre-rendered), and until React has hydrated it and run its effects, its taps wait and a
+ * back press is the browser's own.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const drawn = document.querySelector('#root > *');
+    return !!drawn && Object.keys(drawn).some((key) => key.startsWith('__react'));
+  });
+  // The effects run after the hydrated screen's commit, before the next frames.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
 }

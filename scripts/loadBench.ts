@@ -20,7 +20,7 @@ import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { devices, type Browser, type Page } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath, launchChromium } from './chromium';
+import { appStarted, CHROMIUM_FLAGS, chromiumPath, launchChromium } from './chromium';
 import type { startSimulator as StartSimulator } from '../simulator/server';
 import type { Settings } from '../src/service/settingsRules';
 
@@ -290,11 +290,7 @@ async function chromiumRun(browser: Browser, target: Target): Promise<Figures> {
   await page.goto(target.shapedUrl, { waitUntil: 'load' });
   // The app's code may come after the load event: the first screen's code is what has come
   // by the time React has taken over the drawn screen.
-  if (target.app)
-    await page.waitForFunction(() => {
-      const drawn = document.querySelector('#root > *');
-      return !!drawn && Object.keys(drawn).some((key) => key.startsWith('__react'));
-    });
+  if (target.app) await appStarted(page);
   loaded = true;
   figures['first-screen JS (KB gzip)'] =
     (await Promise.all(scripts)).reduce((a, b) => a + b, 0) / 1000;
