@@ -191,8 +191,8 @@ function lazyChunks(bundle: Rollup.OutputBundle): string[] {
  * (six at a time), and the service worker's precache fetches them one after the other, so dozens
  * of small chunks make the first tap and the offline start wait. The first screen's code is
  * left as it is; of the rest, what two pages or more share goes into one chunk, and the
- * Capacitor plugins' web code into another. The loader helpers get a chunk of their own: a
- * chunk that imported them from the starter would also name the starter's stylesheet, which the
+ * Capacitor plugins' web code into another. Vite's loading helper gets a chunk of its own: a
+ * chunk that imported it from the starter would also name the starter's stylesheet, which the
  * page carries inline, and load it again.
  */
 export function codeGroups(): Plugin {
@@ -219,7 +219,7 @@ export function codeGroups(): Plugin {
                 },
                 {
                   name: 'loader',
-                  test: (id) => /^\0?(rolldown\/runtime|vite\/preload-helper)/.test(id),
+                  test: (id) => /^\0?vite\/preload-helper/.test(id),
                   priority: 3,
                 },
                 {
