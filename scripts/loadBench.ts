@@ -141,7 +141,7 @@ function writeReference(appDir: string): string {
 }
 
 /** Headless Chromium with its debugging port open, for Lighthouse. */
-async function chromiumForLighthouse(): Promise<{ port: number; close(): void }> {
+async function chromiumForLighthouse(): Promise<{ port: number; close(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'velmora-lighthouse-'));
   const child = spawn(
     chromiumPath(),
@@ -167,9 +167,15 @@ async function chromiumForLighthouse(): Promise<{ port: number; close(): void }>
   });
   return {
     port,
-    close() {
+    async close() {
+      // Chromium writes its profile until it has exited: remove the folder after that.
+      const exited =
+        child.exitCode === null && child.signalCode === null
+          ? new Promise((resolve) => child.once('exit', resolve))
+          : Promise.resolve();
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await exited;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
     },
   };
 }
@@ -365,7 +371,7 @@ export async function loadBench(options: {
     }
   } finally {
     await browser.close();
-    chrome.close();
+    await chrome.close();
     for (const target of targets) await target.close();
     rmSync(referenceDir, { recursive: true, force: true });
   }

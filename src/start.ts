@@ -48,7 +48,7 @@ function afterFirstPicture(work: () => void): void {
   );
   if (document.readyState === 'complete' || !picture) return run();
   window.addEventListener('load', run, { once: true });
-  if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+  if (globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint')) {
     new PerformanceObserver((list, observer) => {
       const painted = list.getEntries() as (PerformanceEntry & { url?: string })[];
       if (!painted.some((entry) => entry.url === picture.href)) return;
