@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appStarted } from '../scripts/chromium';
+import { appStarted, firstScreenScripts } from '../scripts/chromium';
 import { openApp, type AppUnderTest } from './harness';
 
 const GENERIC_FAILURE = 'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
@@ -139,22 +139,13 @@ describe('app shell', () => {
   it('the first screen runs under 100 KB of compressed code, MUI not among it', async () => {
     app = await openApp({ path: null, noServiceWorker: true });
     const { page } = app;
-    const scripts: Promise<{ url: string; gzip: number; mui: boolean }>[] = [];
-    let started = false;
-    page.on('response', (response) => {
-      if (started || response.request().resourceType() !== 'script') return;
-      scripts.push(
-        response.body().then((body) => ({
-          url: response.url(),
-          gzip: gzipSync(body).length,
-          mui: body.includes('MuiButtonBase'),
-        })),
-      );
-    });
-    await page.goto(app.simulator.url + '/');
-    await appStarted(page);
-    started = true;
-    const loaded = await Promise.all(scripts);
+    const loaded = (await firstScreenScripts(page, app.simulator.url + '/')).map(
+      ({ url, body }) => ({
+        url,
+        gzip: gzipSync(body).length,
+        mui: body.includes('MuiButtonBase'),
+      }),
+    );
     expect(loaded.filter((script) => script.mui)).toEqual([]);
     expect(loaded.reduce((sum, script) => sum + script.gzip, 0)).toBeLessThan(100_000);
   });

@@ -7,6 +7,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
+  type Response,
 } from 'playwright-core';
 
 export function chromiumPath(): string {
@@ -67,4 +68,31 @@ export async function appStarted(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
       ),
   );
+}
+
+/**
+ * Opens `url` and returns the scripts the first screen ran: those that arrived by the time the
+ * page has loaded and, for the app, it has taken over the drawn screen (its code may come after
+ * the load event).
+ */
+export async function firstScreenScripts(
+  page: Page,
+  url: string,
+  app = true,
+): Promise<{ url: string; body: Buffer }[]> {
+  const scripts: Promise<{ url: string; body: Buffer } | null>[] = [];
+  const keep = (response: Response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.body().then(
+        (body) => ({ url: response.url(), body }),
+        () => null,
+      ),
+    );
+  };
+  page.on('response', keep);
+  await page.goto(url, { waitUntil: 'load' });
+  if (app) await appStarted(page);
+  page.off('response', keep);
+  return (await Promise.all(scripts)).filter((script) => script !== null);
 }

@@ -2,8 +2,9 @@
 // optionally for an earlier build (another checkout with its own simulator and build), and for
 // a static HTML copy of the home screen (no script) as the reference, interleaved run by run:
 //   Lighthouse (mobile preset: simulated slow 4G, 4x CPU): scores, FCP, LCP, TBT, CLS, bytes;
-//   in Chromium at 4x CPU behind a slow-4G shaper: first-screen JS (until the app has taken over the drawn screen), cold and warm tile tap to
-//   the feature's content, the tap's event timing and longest task, and offline-ready time.
+//   in Chromium at 4x CPU behind a slow-4G shaper: first-screen JS (what has come by the time
+//   the app has taken over the drawn screen), cold and warm tile tap to the feature's content,
+//   the tap's event timing and longest task, and offline-ready time.
 import { spawn } from 'node:child_process';
 import {
   copyFileSync,
@@ -20,7 +21,7 @@ import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { devices, type Browser, type Page } from 'playwright-core';
-import { appStarted, CHROMIUM_FLAGS, chromiumPath, launchChromium } from './chromium';
+import { CHROMIUM_FLAGS, chromiumPath, firstScreenScripts, launchChromium } from './chromium';
 import type { startSimulator as StartSimulator } from '../simulator/server';
 import type { Settings } from '../src/service/settingsRules';
 
@@ -282,24 +283,9 @@ async function chromiumRun(browser: Browser, target: Target): Promise<Figures> {
   // First screen and taps, without the service worker (a first visit).
   const page = await throttledPage(browser, 'block');
   await page.addInitScript(watchInteractions);
-  const scripts: Promise<number>[] = [];
-  let loaded = false;
-  page.on('response', (response) => {
-    if (loaded || response.request().resourceType() !== 'script') return;
-    scripts.push(
-      response.body().then(
-        (body) => gzipSync(body, { level: 9 }).length,
-        () => 0,
-      ),
-    );
-  });
-  await page.goto(target.shapedUrl, { waitUntil: 'load' });
-  // The app's code may come after the load event: the first screen's code is what has come
-  // by the time React has taken over the drawn screen.
-  if (target.app) await appStarted(page);
-  loaded = true;
+  const scripts = await firstScreenScripts(page, target.shapedUrl, target.app);
   figures['first-screen JS (KB gzip)'] =
-    (await Promise.all(scripts)).reduce((a, b) => a + b, 0) / 1000;
+    scripts.reduce((sum, { body }) => sum + gzipSync(body, { level: 9 }).length, 0) / 1000;
   if (target.app) {
     await networkQuiet(page, 2000);
     const cold = await tapVoterTile(page);
