@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import type { Rollup } from 'vite';
+import { CODE_FILES_META, formatCodeFiles } from '../src/platform/loadCode';
 
 /** The page's list of lazily loaded code files, read by src/app/prefetchLazyCode.ts. */
 export const LAZY_CODE_META = 'velmora-lazy-code';
@@ -147,6 +148,13 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
         '</head>',
         () => `<meta name="${LAZY_CODE_META}" content="${lazyFiles.join(' ')}"></head>`,
       );
+      // The files each lazily imported module needs, fetched before it is imported (see
+      // loadCode).
+      const codeFiles = formatCodeFiles(lazyImportFiles(bundle, (id) => this.getModuleInfo(id)));
+      html = html.replace(
+        '</head>',
+        () => `<meta name="${CODE_FILES_META}" content="${codeFiles}"></head>`,
+      );
       // The pre-rendered screen needs no script to show: its pictures come before the code.
       html = html.replace(/<script type="module" crossorigin src=/, (tag) =>
         tag.replace('<script ', '<script fetchpriority="low" '),
@@ -157,10 +165,63 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
 }
 
 /**
+ * For every module of ours that is imported dynamically, keyed by its file name without the
+ * extension: its chunk and every chunk that one imports, as the page addresses them.
+ */
+function lazyImportFiles(
+  bundle: Rollup.OutputBundle,
+  moduleInfo: (id: string) => Rollup.ModuleInfo | null,
+): Map<string, string[]> {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const eager = eagerChunks(bundle);
+  const closure = (file: string, files = new Set<string>()) => {
+    if (files.has(file)) return files;
+    files.add(file);
+    for (const imported of byName.get(file)?.imports ?? []) closure(imported, files);
+    return files;
+  };
+  const table = new Map<string, string[]>();
+  for (const chunk of chunks) {
+    for (const id of chunk.moduleIds) {
+      if (id.includes('node_modules') || !moduleInfo(id)?.dynamicImporters.length) continue;
+      const name = path.basename(id).replace(/\.[^.]+$/, '');
+      if (table.has(name)) throw new Error(`two lazily imported modules are named ${name}`);
+      // Once the first screen runs, its own files are in; only the app itself needs them.
+      const files = [...closure(chunk.fileName)].filter(
+        (file) => !eager.has(file) || eager.has(chunk.fileName),
+      );
+      table.set(
+        name,
+        files.map((file) => `./${file}`),
+      );
+    }
+  }
+  return table;
+}
+
+/**
  * Every chunk reached from the app only through dynamic imports. The entry is a starter that
  * imports the app itself dynamically: that import is part of the first screen.
  */
 function lazyChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const eager = eagerChunks(bundle);
+  const lazy = new Set<string>();
+  const addLazy = (file: string) => {
+    if (eager.has(file) || lazy.has(file)) return;
+    lazy.add(file);
+    const chunk = byName.get(file);
+    for (const next of [...(chunk?.imports ?? []), ...(chunk?.dynamicImports ?? [])]) addLazy(next);
+  };
+  for (const file of eager)
+    for (const next of byName.get(file)?.dynamicImports ?? []) addLazy(next);
+  return [...lazy];
+}
+
+/** The first screen's chunks: the entries, what they import, and what they import dynamically. */
+function eagerChunks(bundle: Rollup.OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const eager = new Set<string>();
@@ -174,16 +235,7 @@ function lazyChunks(bundle: Rollup.OutputBundle): string[] {
     addEager(chunk.fileName);
     chunk.dynamicImports.forEach(addEager);
   }
-  const lazy = new Set<string>();
-  const addLazy = (file: string) => {
-    if (eager.has(file) || lazy.has(file)) return;
-    lazy.add(file);
-    const chunk = byName.get(file);
-    for (const next of [...(chunk?.imports ?? []), ...(chunk?.dynamicImports ?? [])]) addLazy(next);
-  };
-  for (const file of eager)
-    for (const next of byName.get(file)?.dynamicImports ?? []) addLazy(next);
-  return [...lazy];
+  return eager;
 }
 
 /**
@@ -191,9 +243,9 @@ function lazyChunks(bundle: Rollup.OutputBundle): string[] {
  * (six at a time), and the service worker's precache fetches them one after the other, so dozens
  * of small chunks make the first tap and the offline start wait. The first screen's code is
  * left as it is; of the rest, what two pages or more share goes into one chunk, and the
- * Capacitor plugins' web code into another. Vite's loading helper gets a chunk of its own: a
- * chunk that imported it from the starter would also name the starter's stylesheet, which the
- * page carries inline, and load it again.
+ * Capacitor plugins' web code into another. Vite's loading helper and our loadCode get a chunk
+ * of their own: a chunk that imported them from the starter would also name the starter's
+ * stylesheet, which the page carries inline, and load it again.
  */
 export function codeGroups(): Plugin {
   // Every module the first screen runs: the entries, what they import, and what the starter
@@ -219,7 +271,9 @@ export function codeGroups(): Plugin {
                 },
                 {
                   name: 'loader',
-                  test: (id) => /^\0?vite\/preload-helper/.test(id),
+                  test: (id) =>
+                    /^\0?vite\/preload-helper/.test(id) ||
+                    /[\\/]src[\\/]platform[\\/]loadCode\.ts$/.test(id),
                   priority: 3,
                 },
                 {

@@ -5,6 +5,7 @@ import { prefetchLazyCode } from './app/prefetchLazyCode';
 import { afterLoadWhenIdle } from './app/whenIdle';
 import { VelmoraApp } from './app/VelmoraApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
+import { loadCode } from './platform/loadCode';
 import { setDefaultPlatform } from './platform/platform';
 import { setUpServiceWorker } from './platform/serviceWorker';
 
@@ -27,5 +28,8 @@ if (import.meta.env.PROD) setUpServiceWorker();
 // Expired answers on disk are swept once per start, when the browser is idle after the first
 // screen; the cache's code is fetched for it then, not with the first screen.
 afterLoadWhenIdle(() => {
-  void import('./service/responseCache').then((cache) => cache.sweepExpiredEntries());
+  void loadCode('responseCache', () => import('./service/responseCache')).then(
+    (cache) => cache.sweepExpiredEntries(),
+    () => undefined,
+  );
 });

@@ -4,6 +4,7 @@
 // has started is kept and made again once it has.
 import './app/fonts.css';
 import './app/shell.css';
+import { loadCode } from './platform/loadCode';
 
 let earlyTap: HTMLElement | null = null;
 let starting: Promise<void> | null = null;
@@ -18,7 +19,7 @@ function keepTap(event: MouseEvent): void {
 }
 
 function startApp(): Promise<void> {
-  return import('./main').then(
+  return loadCode('main', () => import('./main')).then(
     () => {
       document.removeEventListener('click', keepTap, true);
       const tapped = earlyTap;

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { ServiceStatus } from '../service/serviceStatus';
+import { loadCode } from '../platform/loadCode';
 import { reloadIfReleased } from './releaseReload';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
@@ -17,13 +18,14 @@ function PageLoading() {
 
 /**
  * A component whose code is fetched when it is first shown. A failed fetch reaches the page's
- * error boundary and is forgotten, so the next showing fetches the code again.
+ * error boundary and is forgotten, so the next showing fetches the code again. `name` is the
+ * module's file name, under which the build lists the files it needs.
  */
-function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
+function lazyComponent<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
   const fresh = () =>
     lazy(() =>
-      load().then(
+      loadCode(name, load).then(
         (Component) => {
           loaded = Component;
           return { default: Component };
@@ -44,7 +46,7 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) 
   };
 }
 
-const Themed = lazyComponent(() => import('./MuiTheme').then((m) => m.MuiTheme));
+const Themed = lazyComponent('MuiTheme', () => import('./MuiTheme').then((m) => m.MuiTheme));
 
 /** A page built with MUI, under the theme, with the loading state while its code arrives. */
 export function themed(page: ReactNode): ReactNode {
@@ -53,16 +55,20 @@ export function themed(page: ReactNode): ReactNode {
 
 /** The three features' entry pages, one chunk each, fetched when a tile is first tapped. */
 export const FeaturePages = {
-  voter: lazyComponent(() => import('../voter/VoterCheckPage').then((m) => m.VoterCheckPage)),
-  candidates: lazyComponent(() =>
+  voter: lazyComponent('VoterCheckPage', () =>
+    import('../voter/VoterCheckPage').then((m) => m.VoterCheckPage),
+  ),
+  candidates: lazyComponent('CandidateHomePage', () =>
     import('../candidates/CandidateHomePage').then((m) => m.CandidateHomePage),
   ),
-  results: lazyComponent(() => import('../results/ResultsHomePage').then((m) => m.ResultsHomePage)),
+  results: lazyComponent('ResultsHomePage', () =>
+    import('../results/ResultsHomePage').then((m) => m.ResultsHomePage),
+  ),
 };
 
 /** The voter check page with its first request sent at once, while the page's code loads. */
 export function voterCheckPage(status: ServiceStatus): ReactNode {
-  const explanation = import('./MessageClient').then((m) =>
+  const explanation = loadCode('MessageClient', () => import('./MessageClient')).then((m) =>
     new m.MessageClient(status).fetchExplanation(),
   );
   // The page follows the answer; until it is up, a failure is not an unhandled one.
@@ -72,7 +78,9 @@ export function voterCheckPage(status: ServiceStatus): ReactNode {
 
 /** The shell's own pages that are built with MUI. */
 export const ShellPages = {
-  info: lazyComponent(() => import('./InfoPage').then((m) => m.InfoPage)),
-  contact: lazyComponent(() => import('./ContactPage').then((m) => m.ContactPage)),
-  errorScreen: lazyComponent(() => import('./ErrorScreen').then((m) => m.ErrorScreen)),
+  info: lazyComponent('InfoPage', () => import('./InfoPage').then((m) => m.InfoPage)),
+  contact: lazyComponent('ContactPage', () => import('./ContactPage').then((m) => m.ContactPage)),
+  errorScreen: lazyComponent('ErrorScreen', () =>
+    import('./ErrorScreen').then((m) => m.ErrorScreen),
+  ),
 };

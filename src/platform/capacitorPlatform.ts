@@ -8,6 +8,7 @@ import { mapLauncher } from './mapLauncher';
 import { setRootTextScale, textScale } from './textScale';
 import { webBackButton } from './webBackButton';
 import { deviceId, webDeviceId } from './deviceId';
+import { loadCode } from './loadCode';
 
 declare const __APP_VERSION__: string;
 
@@ -44,7 +45,7 @@ function followSystemTextZoom(): void {
 }
 
 // Loaded on first use: the first screen never shares anything.
-const loadShare = () => import('./share').then((m) => m.share);
+const loadShare = () => loadCode('share', () => import('./share')).then((m) => m.share);
 
 /** The real adapters: Capacitor plugins on Android and iOS, their web versions in a browser. */
 export function createCapacitorPlatform(): Platform {

@@ -17,6 +17,7 @@ import { useNavigator } from '../app/navigation';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
+import { loadCode } from '../platform/loadCode';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
@@ -34,12 +35,13 @@ import type { VoterRecord } from './voterRecord';
 // The result pages (with their tabs and tooltips) load while the check's request is out, not
 // before the check page.
 const loadResultPages = () =>
-  Promise.all([import('./VoterDetailsPage'), import('./ApplicationDetailsPage')]).then(
-    ([details, application]) => ({
-      VoterDetailsPage: details.VoterDetailsPage,
-      ApplicationDetailsPage: application.ApplicationDetailsPage,
-    }),
-  );
+  Promise.all([
+    loadCode('VoterDetailsPage', () => import('./VoterDetailsPage')),
+    loadCode('ApplicationDetailsPage', () => import('./ApplicationDetailsPage')),
+  ]).then(([details, application]) => ({
+    VoterDetailsPage: details.VoterDetailsPage,
+    ApplicationDetailsPage: application.ApplicationDetailsPage,
+  }));
 type ResultPages = Awaited<ReturnType<typeof loadResultPages>>;
 
 export const TOO_SHORT = 'Sila masukkan minimum 5 aksara';

@@ -1,0 +1,53 @@
+// Browsers keep a failed module fetch for the page's life: once an import of a chunk (or of a
+// chunk it imports) failed on a bad link, importing it again fails at once without asking the
+// network, and the feature would stay broken until the app is reloaded. So a lazily loaded
+// chunk is imported only once all its files have been fetched whole into the HTTP cache; a
+// failed fetch leaves the module loader untouched, and the next attempt really tries again.
+
+/** The page's table of the files each lazily imported module needs (written by the build). */
+export const CODE_FILES_META = 'velmora-code-files';
+
+/** The table as the meta tag holds it: "name=file file;name=file". */
+export function formatCodeFiles(table: Map<string, string[]>): string {
+  return [...table].map(([name, files]) => `${name}=${files.join(' ')}`).join(';');
+}
+
+export function parseCodeFiles(text: string): Map<string, string[]> {
+  const table = new Map<string, string[]>();
+  for (const entry of text.split(';')) {
+    const [name, files] = entry.split('=');
+    if (name && files) table.set(name, files.split(' ').filter(Boolean));
+  }
+  return table;
+}
+
+let table: Map<string, string[]> | null = null;
+const inCache = new Set<string>();
+
+function filesOf(name: string): string[] {
+  table ??= parseCodeFiles(
+    document.querySelector<HTMLMetaElement>(`meta[name="${CODE_FILES_META}"]`)?.content ?? '',
+  );
+  return table.get(name) ?? [];
+}
+
+async function fetchWhole(file: string): Promise<void> {
+  const answer = await fetch(new URL(file, document.baseURI), { cache: 'force-cache' });
+  if (!answer.ok) throw new Error(`code file ${file}: status ${answer.status}`);
+  // The whole body, so the module loader finds it complete in the cache.
+  await answer.arrayBuffer();
+  inCache.add(file);
+}
+
+/**
+ * Imports the lazily loaded module `name` (its file name without the extension) once the files
+ * it needs are in the HTTP cache. Without the build's table (development) it simply imports.
+ */
+export async function loadCode<T>(name: string, load: () => Promise<T>): Promise<T> {
+  await Promise.all(
+    filesOf(name)
+      .filter((file) => !inCache.has(file))
+      .map(fetchWhole),
+  );
+  return load();
+}
