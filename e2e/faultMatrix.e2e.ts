@@ -4,6 +4,7 @@
 import { rmSync } from 'node:fs';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appStarted } from '../scripts/chromium';
 import { buildApp } from './globalSetup';
 import { openApp, type AppUnderTest } from './harness';
 
@@ -214,7 +215,8 @@ async function survives(app: AppUnderTest, flow: Flow, row: Row): Promise<string
   const { page } = app;
   await page.goto(app.simulator.url + '/');
   const tile = page.getByText(flow.tile, { exact: true });
-  await tile.waitFor();
+  // The faults are the service's and the features' own: the app has started first.
+  await appStarted(page);
   if (row.blockedStorage) {
     await runFlow(page, flow);
     return null;
