@@ -176,11 +176,8 @@ describe('VoterDetailsPage', () => {
     const [file] = platform.files;
     expect(file!.name).toBe('velmora-hari-mengundi.ics');
     expect(file!.mimeType).toBe('text/calendar;charset=utf-8');
-    // The polling day and the early voting day, at the recommended time.
-    expect(file!.content.match(/^DTSTART:.*$/gm)).toEqual([
-      'DTSTART:20260305T100000',
-      'DTSTART:20260301T100000',
-    ]);
+    // The polling day the page shows, at the recommended time; not the record's early day.
+    expect(file!.content.match(/^DTSTART:.*$/gm)).toEqual(['DTSTART:20260305T100000']);
   });
 
   it.each([

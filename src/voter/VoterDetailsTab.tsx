@@ -14,6 +14,7 @@ import {
   pollingDayCalendar,
   pollingEvents,
 } from './pollingDayCalendar';
+import { shownPollingDay } from './pollingDay';
 import type { VoterRecord } from './voterRecord';
 
 const text = (value: string | undefined) => value ?? '';
@@ -57,7 +58,8 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
     );
   }
 
-  if (record.statusPth === '10' || record.statusUndipos === '10') {
+  const shownDay = shownPollingDay(record);
+  if (!shownDay) {
     return (
       <Box>
         <AccentCard lines={[text(record.namaPilihanraya)]} />
@@ -74,11 +76,6 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
     );
   }
 
-  const early =
-    record.masaCadanganMengundi === '' && record.statusUndipos === '0' && record.statusPth === '0';
-  const pollingDay = early
-    ? 'Hari Mengundi Awal : ' + text(record.tarikhUndiAwal)
-    : 'Hari Mengundi :  ' + text(record.tarikhPengundian);
   const items: Item[] = [
     {
       label: 'Pusat Mengundi:',
@@ -123,7 +120,7 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
       .catch((error: unknown) => debugLog('calendar file not handed over:', error));
   return (
     <Box>
-      <AccentCard lines={[text(record.namaPilihanraya), pollingDay]} />
+      <AccentCard lines={[text(record.namaPilihanraya), shownDay.line]} />
       <CardList items={items} />
       {events.length > 0 && (
         <Button

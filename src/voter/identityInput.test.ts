@@ -43,6 +43,11 @@ describe('applyIdentityEdit', () => {
     ],
     ['other letters are dropped', '|', 'ÀB_c.1é|', 'Bc1|'],
     ['a deletion is kept', '1234|', '123|', '123|'],
+    ['full-width digits become ASCII digits', '|', '９００１０１|', '900101|'],
+    ['Arabic-Indic digits become ASCII digits', '12|', '12٠١٢٣٤٥٦٧٨٩|', '120123456789|'],
+    ['Eastern Arabic-Indic digits become ASCII digits', '|', '۰۱۲۳۴۵۶۷۸۹|', '0123456789|'],
+    ['an emoji typed mid-text is dropped, the caret stays after "12"', '12|34', '12😀|34', '12|34'],
+    ['emojis around a paste are dropped, the caret stays after it', '|', '😀9😀0|1', '90|1'],
   ])('%s', (_name, before, after, kept) => {
     expect(applyIdentityEdit(field(before), field(after))).toEqual(field(kept));
   });

@@ -19,24 +19,40 @@ export interface FieldValue {
 
 const ALLOWED = /[a-zA-Z0-9]/;
 
-// Letters and digits only; the selection moves with the characters that stay.
+// Digits of other scripts a keyboard or a paste may bring, by the code of their zero:
+// full-width, Arabic-Indic and Eastern Arabic-Indic.
+const OTHER_ZEROS = [0xff10, 0x0660, 0x06f0];
+
+/** The character as an ASCII digit when it is a digit of another form; else as it is. */
+export function asciiDigit(char: string): string {
+  const code = char.charCodeAt(0);
+  const zero = OTHER_ZEROS.find((start) => code >= start && code <= start + 9);
+  return char.length === 1 && zero !== undefined ? String(code - zero) : char;
+}
+
+// Letters and digits only; the selection moves with the characters that stay. The selection
+// counts UTF-16 units, so a character outside the basic plane (an emoji) counts two.
 function keepAllowed(value: FieldValue): FieldValue {
   let text = '';
   let start = 0;
   let end = 0;
-  [...value.text].forEach((char, index) => {
-    if (!ALLOWED.test(char)) return;
+  let index = 0;
+  for (const typed of value.text) {
+    const char = asciiDigit(typed);
+    const at = index;
+    index += typed.length;
+    if (!ALLOWED.test(char)) continue;
     text += char;
-    if (index < value.start) start++;
-    if (index < value.end) end++;
-  });
+    if (at < value.start) start++;
+    if (at < value.end) end++;
+  }
   return { text, start, end };
 }
 
 /**
- * What the field keeps of an edit from `before` to `after`: letters and digits only, in order,
- * at most 12. An edit past 12 is refused when the field was full and nothing was selected;
- * otherwise the new text is cut to 12. A refused edit keeps the text and the caret as they were.
+ * What the field keeps of an edit from `before` to `after`: letters and digits only (other digit
+ * forms as ASCII digits), in order, at most 12. An edit past 12 is refused when the field was full
+ * and nothing was selected; otherwise the new text is cut to 12. A refused edit keeps the text and the caret as they were.
  */
 export function applyIdentityEdit(before: FieldValue, after: FieldValue): FieldValue {
   const kept = keepAllowed(after);

@@ -20,7 +20,8 @@ function parse(file: string) {
     calendar,
     events: calendar.getAllSubcomponents('vevent').map((component) => {
       const event = new ICAL.Event(component);
-      const alarm = component.getFirstSubcomponent('valarm')!;
+      const alarms = component.getAllSubcomponents('valarm');
+      const alarm = alarms[0]!;
       const trigger = alarm.getFirstPropertyValue('trigger') as ICAL.Duration;
       const reminder = event.startDate.clone();
       // An all-day event starts at midnight, where its reminder is counted from.
@@ -38,6 +39,7 @@ function parse(file: string) {
         geo: component.getFirstPropertyValue('geo'),
         reminder: reminder.toString(),
         alarmAction: alarm.getFirstPropertyValue('action'),
+        alarmTexts: alarms.map((a) => a.getFirstPropertyValue('description')),
       };
     }),
   };
@@ -68,37 +70,63 @@ describe('polling day calendar file', () => {
     );
   });
 
-  it('the early voter gets the polling day and the early voting day, in the voting hours', () => {
-    const { events } = parse(pollingDayCalendar(pollingEvents(demo('900101015577')), NOW));
+  const ELECTION = 'PILIHAN RAYA UMUM KE-16';
+  const pollingDay = {
+    summary: ELECTION,
+    start: '2031-10-11T10:00:00',
+    reminder: '2031-10-10T20:00:00',
+    alarmTexts: [`Esok hari mengundi: ${ELECTION}`],
+  };
+  const earlyDay = {
+    summary: `${ELECTION} (Hari Mengundi Awal)`,
+    start: '2031-10-07T08:00:00',
+    reminder: '2031-10-06T20:00:00',
+    alarmTexts: [`Esok hari mengundi awal: ${ELECTION}`],
+  };
+  // Which day the voting details show decides the file: that day alone.
+  it.each<[string, string, Partial<VoterRecord>, object[]]>([
+    ['an ordinary voter', '900101015555', {}, [pollingDay]],
+    [
+      'an ordinary voter whose record carries an early day',
+      '900101015555',
+      { tarikhUndiAwal: '7 Oktober 2031' },
+      [pollingDay],
+    ],
+    ['an early voter', '900101015577', {}, [earlyDay]],
+    [
+      'a voter with no recommended time and another status code',
+      '900101015577',
+      { statusPth: '2' },
+      [{ ...pollingDay, start: '2031-10-11T08:00:00' }],
+    ],
+    ['an early voter whose early day is empty', '900101015577', { tarikhUndiAwal: '' }, []],
+    ['a postal voter', '900101015566', {}, []],
+    ['a voter with the note', '900101015555', { statusPth: '10' }, []],
+  ])('%s', (_name, identityNumber, change, expected) => {
+    const record: VoterRecord = { ...demo(identityNumber), ...change };
+    const file = pollingDayCalendar(pollingEvents(record), NOW);
+    const { events } = parse(file);
     expect(
-      events.map(({ summary, start, end, geo, reminder }) => ({
+      events.map(({ summary, start, reminder, alarmTexts }) => ({
         summary,
         start,
-        end,
-        geo,
         reminder,
+        alarmTexts,
       })),
-    ).toEqual([
-      {
-        summary: 'PILIHAN RAYA UMUM KE-16',
-        start: '2031-10-11T08:00:00',
-        end: '2031-10-11T17:30:00',
-        geo: null,
-        reminder: '2031-10-10T20:00:00',
-      },
-      {
-        summary: 'PILIHAN RAYA UMUM KE-16 (Hari Mengundi Awal)',
-        start: '2031-10-07T08:00:00',
-        end: '2031-10-07T17:30:00',
-        geo: null,
-        reminder: '2031-10-06T20:00:00',
-      },
-    ]);
-    expect(new Set(events.map((e) => e.uid)).size).toBe(2);
+    ).toEqual(expected);
+    expect(file.match(/Esok hari/g) ?? []).toHaveLength(expected.length);
   });
 
   it.each([
-    ['hours that are not times', { masaMulaMengundi: 'RUJUK NOTIS', masaCadanganMengundi: '' }],
+    [
+      'hours that are not times',
+      {
+        masaMulaMengundi: 'RUJUK NOTIS',
+        masaCadanganMengundi: '',
+        // No recommended time: the early day shows.
+        tarikhUndiAwal: '11 Oktober 2031',
+      },
+    ],
     [
       'a recommended time that is not a range',
       { masaCadanganMengundi: 'SEPANJANG HARI', masaTamatMengundi: '' },

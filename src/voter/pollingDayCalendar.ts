@@ -1,7 +1,8 @@
 import { readCoordinate } from './coordinate';
+import { shownPollingDay } from './pollingDay';
 import type { VoterRecord } from './voterRecord';
 
-// The polling day (and the early voting day) as an iCalendar file (RFC 5545) for the voter's
+// The day the voting details show (the polling day or the early voting day) as an iCalendar file (RFC 5545) for the voter's
 // own calendar. Times are floating local times: the election's clock, wherever the phone is.
 // Nothing that identifies the voter goes into the file: no name, no numbers, no stream.
 
@@ -27,6 +28,8 @@ export interface PollingEvent {
   /** Absent: an all-day event. */
   time?: TimeRange;
   summary: string;
+  /** The reminder's text, shown the evening before. */
+  reminder: string;
   location: string;
   description: string;
   geo?: { latitude: number; longitude: number };
@@ -115,10 +118,13 @@ export function readTimeRange(text: string): TimeRange | null {
 const text = (value: string | undefined) => value ?? '';
 
 /**
- * The events of a voter record with polling details: the polling day, and the early voting day
- * when the record has one. Days that cannot be read give no event.
+ * The event of a voter record with polling details: the one day its voting details show. A day
+ * that cannot be read, or details replaced by a note, give no event.
  */
 export function pollingEvents(record: VoterRecord): PollingEvent[] {
+  const shown = shownPollingDay(record);
+  const date = shown && readLocalDate(shown.day);
+  if (!shown || !date) return [];
   const recommended = text(record.masaCadanganMengundi);
   const hours = `${text(record.masaMulaMengundi)} - ${text(record.masaTamatMengundi)}`;
   // The recommended time when it reads, else the voting hours; neither: the whole day.
@@ -130,25 +136,19 @@ export function pollingEvents(record: VoterRecord): PollingEvent[] {
   if (recommended !== '') lines.push(`Masa Keluar Mengundi Yang Digalakkan : ${recommended}`);
   if (text(record.pengundianCatatan) !== '') lines.push(text(record.pengundianCatatan));
   const name = text(record.namaPilihanraya);
-  const common = {
-    ...(time && { time }),
-    location: text(record.pusatMengundi),
-    description: lines.join('\n'),
-    ...(latitude !== 0 && longitude !== 0 && { geo: { latitude, longitude } }),
-  };
-  const events: PollingEvent[] = [];
-  const pollingDay = readLocalDate(text(record.tarikhPengundian));
-  if (pollingDay) events.push({ kind: 'polling', date: pollingDay, summary: name, ...common });
-  const earlyDay = readLocalDate(text(record.tarikhUndiAwal));
-  if (earlyDay) {
-    events.push({
-      kind: 'early',
-      date: earlyDay,
-      summary: `${name} (Hari Mengundi Awal)`,
-      ...common,
-    });
-  }
-  return events;
+  const early = shown.kind === 'early';
+  return [
+    {
+      kind: shown.kind,
+      date,
+      ...(time && { time }),
+      summary: early ? `${name} (Hari Mengundi Awal)` : name,
+      reminder: `${early ? 'Esok hari mengundi awal' : 'Esok hari mengundi'}: ${name}`,
+      location: text(record.pusatMengundi),
+      description: lines.join('\n'),
+      ...(latitude !== 0 && longitude !== 0 && { geo: { latitude, longitude } }),
+    },
+  ];
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -224,7 +224,6 @@ function eventLines(event: PollingEvent, stamp: string): string[] {
         `DTSTART;VALUE=DATE:${dateValue(event.date)}`,
         `DTEND;VALUE=DATE:${dateValue(nextDay(event.date))}`,
       ];
-  const reminder = event.kind === 'early' ? 'Esok hari mengundi awal' : 'Esok hari mengundi';
   return [
     'BEGIN:VEVENT',
     `UID:${uid(event)}`,
@@ -237,7 +236,7 @@ function eventLines(event: PollingEvent, stamp: string): string[] {
     'TRANSP:OPAQUE',
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
-    `DESCRIPTION:${escapeText(`${reminder}: ${event.summary}`)}`,
+    `DESCRIPTION:${escapeText(event.reminder)}`,
     `TRIGGER:${eveningBefore(event)}`,
     'END:VALARM',
     'END:VEVENT',
