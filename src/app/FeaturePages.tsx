@@ -1,27 +1,43 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  isValidElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { loadCode } from '../platform/loadCode';
+import { CentredProgress } from '../ui/CentredProgress';
+import { FeatureLoadingPage } from './FeatureLoadingPage';
 import { reloadIfReleased } from './releaseReload';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
 // feature), the info and contact tabs, the error page, and the MUI theme they share. The build names their files in the page for the browser to fetch when idle.
 
-function PageLoading() {
-  return (
-    <div className="page-loading">
-      <svg role="progressbar" aria-label="Memuatkan" viewBox="22 22 44 44">
-        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-      </svg>
-    </div>
-  );
+const pageLoading = () => <CentredProgress />;
+
+// What each lazily loaded component shows while its code (or the theme's) is on its way.
+const loadingViews = new WeakMap<object, (props: never) => ReactNode>();
+
+/** The loading view of a page: its own (a feature's header) where it has one. */
+function loadingViewOf(page: ReactNode): ReactNode {
+  if (!isValidElement(page)) return pageLoading();
+  const view = loadingViews.get(page.type as object);
+  return view ? view(page.props as never) : pageLoading();
 }
 
 /**
- * A component whose code is fetched when it is first shown. A failed fetch reaches the page's
- * error boundary and is forgotten, so the next showing fetches the code again. `name` is the
- * module's file name, under which the build lists the files it needs.
+ * A component whose code is fetched when it is first shown, showing `loadingView` meanwhile. A
+ * failed fetch reaches the page's error boundary and is forgotten, so the next showing fetches
+ * the code again. `name` is the module's file name, under which the build lists the files it
+ * needs.
  */
-function lazyComponent<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+function lazyComponent<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  loadingView: (props: P) => ReactNode = pageLoading,
+) {
   let loaded: ComponentType<P> | null = null;
   const fresh = () =>
     lazy(() =>
@@ -36,17 +52,24 @@ function lazyComponent<P extends object>(name: string, load: () => Promise<Compo
         },
       ),
     );
-  return function LazyComponent(props: P) {
+  function LazyComponent(props: P) {
     const [Component] = useState(() => loaded ?? fresh());
     return (
-      <Suspense fallback={<PageLoading />}>
+      <Suspense fallback={loadingView(props)}>
         <Component {...props} />
       </Suspense>
     );
-  };
+  }
+  loadingViews.set(LazyComponent, loadingView);
+  return LazyComponent;
 }
 
-const Themed = lazyComponent('MuiTheme', () => import('./MuiTheme').then((m) => m.MuiTheme));
+// While the theme loads, the page it wraps shows its own loading view.
+const Themed = lazyComponent(
+  'MuiTheme',
+  () => import('./MuiTheme').then((m) => m.MuiTheme),
+  (props: { children: ReactNode }) => loadingViewOf(props.children),
+);
 
 /** A page built with MUI, under the theme, with the loading state while its code arrives. */
 export function themed(page: ReactNode): ReactNode {
@@ -55,14 +78,20 @@ export function themed(page: ReactNode): ReactNode {
 
 /** The three features' entry pages, one chunk each, fetched when a tile is first tapped. */
 export const FeaturePages = {
-  voter: lazyComponent('VoterCheckPage', () =>
-    import('../voter/VoterCheckPage').then((m) => m.VoterCheckPage),
+  voter: lazyComponent(
+    'VoterCheckPage',
+    () => import('../voter/VoterCheckPage').then((m) => m.VoterCheckPage),
+    () => <FeatureLoadingPage title="SEMAKAN DAFTAR PEMILIH" backArrow />,
   ),
-  candidates: lazyComponent('CandidateHomePage', () =>
-    import('../candidates/CandidateHomePage').then((m) => m.CandidateHomePage),
+  candidates: lazyComponent(
+    'CandidateHomePage',
+    () => import('../candidates/CandidateHomePage').then((m) => m.CandidateHomePage),
+    () => <FeatureLoadingPage title="SEMAKAN CALON PILIHAN RAYA" />,
   ),
-  results: lazyComponent('ResultsHomePage', () =>
-    import('../results/ResultsHomePage').then((m) => m.ResultsHomePage),
+  results: lazyComponent(
+    'ResultsHomePage',
+    () => import('../results/ResultsHomePage').then((m) => m.ResultsHomePage),
+    () => <FeatureLoadingPage title="SEMAKAN KEPUTUSAN PILIHAN RAYA" />,
   ),
 };
 

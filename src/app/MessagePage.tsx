@@ -1,8 +1,9 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { failureMessage } from '../service/ServiceFailure';
 import { asset } from '../ui/asset';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
+import { Progress } from '../ui/Progress';
 import { DoubleBackRule } from './DoubleBackRule';
 import { FailureNotice } from './FailureNotice';
 import type { RequestState } from './useRequest';
@@ -28,7 +29,7 @@ export function MessagePage<T>(props: {
       >
         {request.state === 'pending' && (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Memuatkan" />
+            <Progress />
           </Box>
         )}
         {request.state === 'failed' && (

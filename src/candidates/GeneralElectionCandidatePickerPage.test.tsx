@@ -69,18 +69,35 @@ describe('GeneralElectionCandidatePickerPage', () => {
     expect(await screen.findByText('TIADA DUN')).toBeInTheDocument();
   });
 
-  it('choosing another state unticks both boxes and hides the list once it answers', async () => {
+  it("choosing another state takes the old state's seats away at once and waits with progress", async () => {
     const { user } = await openAndChoose('sr', 'Seri Rantau');
     await user.click(screen.getByRole('checkbox', { name: 'Parlimen' }));
     await screen.findByRole('list', { name: 'Senarai Parlimen' });
+    await simulator.fault({ path: '/SemakanSenarai/DunParlimen', delayMs: 1500, times: 1 });
     await user.click(screen.getByRole('button', { name: 'Sila Pilih Negeri: Seri Rantau' }));
     await user.click(
       within(screen.getByRole('dialog')).getByRole('option', { name: 'Tanjung Pelita' }),
     );
-    await waitFor(() =>
-      expect(screen.getByRole('checkbox', { name: 'Parlimen' })).not.toBeChecked(),
-    );
+    // No seat of Seri Rantau is left to tap under the name of Tanjung Pelita, not even while
+    // the search dialog closes.
+    expect(screen.queryByRole('list', { name: 'Senarai Parlimen', hidden: true })).toBeNull();
+    expect(screen.queryByRole('checkbox', { hidden: true })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const parlimen = await screen.findByRole('checkbox', { name: 'Parlimen' }, { timeout: 10_000 });
+    expect(parlimen).not.toBeChecked();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Senarai Parlimen' })).toBeNull();
+  });
+
+  it('shows progress in the state card while the states are on their way', async () => {
+    await simulator.fault({ path: '/SemakanSenarai/Negeri', delayMs: 1000, times: 1 });
+    renderPage(
+      <GeneralElectionCandidatePickerPage pilihanrayaId="C-PRU16" namaSingkatan="PRU16" />,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Sila Pilih Negeri' }, { timeout: 10_000 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each(['Parlimen', 'DUN'])(

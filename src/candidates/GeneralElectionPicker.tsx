@@ -101,23 +101,34 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
         <Card
           sx={{ m: 1, minHeight: 80, flexShrink: 0, display: 'flex', alignItems: 'center', px: 1 }}
         >
-          {picker.items.length > 0 && (
-            <SearchableDropdown
-              hint="Sila Pilih Negeri"
-              searchHint="Sila Pilih Negeri "
-              searchHintSize={17}
-              closeLabel="Tutup"
-              items={picker.items}
-              value={state.selectedState}
-              valueLabel={state.selectedState?.nama}
-              onChange={picker.chooseState}
-              matches={stateMatches}
-            />
+          {picker.statesPending ? (
+            <Box sx={{ flex: 1 }}>
+              <CentredProgress />
+            </Box>
+          ) : (
+            picker.items.length > 0 && (
+              <SearchableDropdown
+                hint="Sila Pilih Negeri"
+                searchHint="Sila Pilih Negeri "
+                searchHintSize={17}
+                closeLabel="Tutup"
+                items={picker.items}
+                value={state.selectedState}
+                valueLabel={state.selectedState?.nama}
+                onChange={picker.chooseState}
+                matches={stateMatches}
+              />
+            )
           )}
         </Card>
         {picker.failure && (
           <Card sx={{ m: 1, flex: 1, display: 'flex' }}>
             <FailureNotice message={failureMessage(picker.failure.error)} />
+          </Card>
+        )}
+        {state.choicePending && (
+          <Card sx={{ ...seatCard, m: 1 }}>
+            <CentredProgress />
           </Card>
         )}
         {state.choiceShown && (

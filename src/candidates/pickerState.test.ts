@@ -37,6 +37,9 @@ describe('pickerReducer', () => {
       selectedStateKey: 'ab KUALA NEGERI Ab',
       choiceShown: false,
     });
+    expect(chosen.choicePending).toBe(true);
+    expect(pickerReducer(chosen, answered).choicePending).toBe(false);
+    expect(pickerReducer(chosen, { type: 'stateSeatsFailed' }).choicePending).toBe(false);
     expect(view(pickerReducer(chosen, answered))).toEqual({
       choiceShown: true,
       ticked: 'none',
@@ -76,10 +79,16 @@ describe('pickerReducer', () => {
       [1, 0],
     ],
     [
-      'another state not yet answered: the old list stays',
+      'another state not yet answered: the old choice and list are gone at once',
       [parliament, choose(seraya)],
-      { choiceShown: true, ticked: 'Parlimen', list: 'Parlimen' },
+      { choiceShown: false, ticked: 'none', list: 'none' },
       [1, 0],
+    ],
+    [
+      'another state whose answer failed: nothing to tap until it is chosen again',
+      [stateSeat, choose(seraya), { type: 'stateSeatsFailed' }],
+      { choiceShown: false, ticked: 'none', list: 'none' },
+      [0, 1],
     ],
     [
       'a tick after another state asks again',

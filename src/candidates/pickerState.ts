@@ -11,6 +11,8 @@ export interface PickerState {
   selectedState: StateArea | null;
   selectedStateName: string;
   selectedStateKey: string;
+  /** A chosen state's state-seat request is out: nothing below the drop-down can be tapped. */
+  choicePending: boolean;
   /** Whether the Parlimen / DUN choice is shown. */
   choiceShown: boolean;
   parliamentTicked: boolean;
@@ -28,6 +30,8 @@ export type PickerAction =
   | { type: 'stateChosen'; state: StateArea }
   /** The state-seat request of a state choice answered (whatever it held). */
   | { type: 'stateSeatsAnswered' }
+  /** That request failed. */
+  | { type: 'stateSeatsFailed' }
   | { type: 'parliamentTicked' }
   | { type: 'stateSeatTicked' };
 
@@ -36,6 +40,7 @@ export function initialPickerState(selectedState: StateArea | null = null): Pick
     selectedState,
     selectedStateName: '',
     selectedStateKey: '',
+    choicePending: false,
     choiceShown: false,
     parliamentTicked: false,
     stateSeatTicked: false,
@@ -50,15 +55,26 @@ export function initialPickerState(selectedState: StateArea | null = null): Pick
 export function pickerReducer(state: PickerState, action: PickerAction): PickerState {
   switch (action.type) {
     case 'stateChosen':
+      // The old state's choice and seats go at once: a seat tapped now would carry the new
+      // state's name.
       return {
         ...state,
         selectedState: action.state,
         selectedStateName: action.state.nama,
         selectedStateKey: stateKey(action.state),
+        choicePending: true,
+        choiceShown: false,
+        parliamentListShown: false,
+        stateSeatListShown: false,
+        parliamentTicked: false,
+        stateSeatTicked: false,
       };
+    case 'stateSeatsFailed':
+      return { ...state, choicePending: false };
     case 'stateSeatsAnswered':
       return {
         ...state,
+        choicePending: false,
         choiceShown: true,
         parliamentListShown: false,
         stateSeatListShown: false,

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useRequest, type RequestState } from '../app/useRequest';
 import {
   debugLog,
@@ -32,6 +32,8 @@ export interface GeneralElectionPickerModel {
   items: DropdownItem<StateArea>[];
   parliamentSeats: RequestState<ParliamentSeat[]>;
   stateSeats: RequestState<StateSeatList>;
+  /** The states request is out. */
+  statesPending: boolean;
   /** The failure of the states request, or of the last state choice's request, if any. */
   failure: { error: unknown } | null;
   chooseState(state: StateArea): void;
@@ -61,6 +63,8 @@ export function useGeneralElectionPicker(
 
   const [choiceFailure, setChoiceFailure] = useState<{ error: unknown } | null>(null);
   const alive = useAlive();
+  // Only the latest state choice's answer counts: an earlier, slower one is for another state.
+  const latestChoice = useRef(0);
 
   const parliamentSeats = useRequest(
     state.parliamentRequest === 0
@@ -88,17 +92,24 @@ export function useGeneralElectionPicker(
     items,
     parliamentSeats,
     stateSeats,
+    statesPending: states.state === 'pending',
     failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
     chooseState(chosen) {
       dispatch({ type: 'stateChosen', state: chosen });
       setChoiceFailure(null);
       const key = stateKey(chosen);
       debugLog('state chosen:', key);
+      const choice = ++latestChoice.current;
+      const current = () => alive() && choice === latestChoice.current;
       // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
       // is told, so the user knows to choose the state again.
       logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
-        () => alive() && dispatch({ type: 'stateSeatsAnswered' }),
-        (error: unknown) => alive() && setChoiceFailure({ error }),
+        () => current() && dispatch({ type: 'stateSeatsAnswered' }),
+        (error: unknown) => {
+          if (!current()) return;
+          dispatch({ type: 'stateSeatsFailed' });
+          setChoiceFailure({ error });
+        },
       );
     },
     tickParliament: () => dispatch({ type: 'parliamentTicked' }),

@@ -1,12 +1,4 @@
-import {
-  Box,
-  Card,
-  CardActionArea,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-} from '@mui/material';
+import { Box, Card, CardActionArea, IconButton, InputAdornment, TextField } from '@mui/material';
 import Cancel from '@mui/icons-material/Cancel';
 import Search from '@mui/icons-material/Search';
 import { useRef, useState, type ReactNode } from 'react';
@@ -17,6 +9,7 @@ import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusCo
 import { useRequest } from '../app/useRequest';
 import type { Election } from '../candidates/election';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
+import { Progress } from '../ui/Progress';
 import { rem } from '../ui/rem';
 import { ByElectionListPage } from './ByElectionListPage';
 import { GeneralElectionListPage } from './GeneralElectionListPage';
@@ -131,7 +124,7 @@ export function ResultsHomePage() {
       <Box sx={{ px: '20px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         {latest.state === 'pending' && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-            <CircularProgress aria-label="Memuatkan" />
+            <Progress />
           </Box>
         )}
         {latest.state === 'done' && latest.value.elections.length > 0 && (

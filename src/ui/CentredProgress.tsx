@@ -1,18 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Progress } from './Progress';
 
-/** A progress indicator centred in a box (CSS height; the available height when absent). */
+/** The progress indicator centred in a box (CSS height; the available height when absent). */
 export function CentredProgress(props: { height?: string }) {
   return (
-    <Box
-      sx={{
-        height: props.height ?? '100%',
-        minHeight: 64,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress aria-label="Memuatkan" />
-    </Box>
+    <div className="progress-centred" style={{ height: props.height ?? '100%' }}>
+      <Progress />
+    </div>
   );
 }

@@ -40,6 +40,7 @@ describe('VoterCheckPage', () => {
     ['typed past 12 characters', 'type', 'ABCDEFGHIJKLMN', 'ABCDEFGHIJKL'],
     ['pasted past 12 characters', 'paste', '1234567890123456', '123456789012'],
     ['with other letters', 'type', 'ÀB_c.1é', 'Bc1'],
+    ['in full-width and Arabic-Indic digits', 'type', '９００١٠١۰۱', '90010101'],
   ])('keeps letters and digits only, at most 12: %s', async (_name, how, input, kept) => {
     const { field, user } = await openPage();
     await user.click(field);
@@ -204,6 +205,59 @@ describe('VoterCheckPage', () => {
     await user.type(field, '660606065555');
     await user.click(semak);
     expect(await screen.findByText('Rekod Tidak Ditemui')).toBeInTheDocument();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, number]>([
+    [
+      'a number opens its result page',
+      '900101015555',
+      () => screen.findByRole('tab', { name: 'Maklumat Pengundian' }),
+      1,
+    ],
+    [
+      'four characters show the validator message',
+      'ABCD',
+      () => screen.findByText('Sila masukkan minimum 5 aksara'),
+      0,
+    ],
+    [
+      'the access code opens "Change Server"',
+      settings.accessCode,
+      () => screen.findByRole('dialog', { name: 'Change Server' }),
+      0,
+    ],
+  ])('the keyboard\'s Go key does what "Semak" does: %s', async (_name, typed, shown, sent) => {
+    const checks = countChecks();
+    const { field, user } = await openPage();
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    await user.type(field, `${typed}{Enter}`);
+    expect(await shown()).toBeInTheDocument();
+    expect(await checks()).toBe(sent);
+  });
+
+  it('the Go key does nothing while "Semak" is disabled: on an empty field and during a check', async () => {
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', delayMs: 1000, times: 1 });
+    const checks = countChecks();
+    const { field, semak, user } = await openPage();
+    await user.type(field, '{Enter}');
+    expect(screen.queryByText('Sila masukkan minimum 5 aksara')).toBeNull();
+    await user.type(field, '900101015555');
+    await user.click(semak);
+    await user.type(field, '{Enter}');
+    await screen.findByRole('tab', { name: 'Maklumat Pengundian' }, { timeout: 10_000 });
+    expect(await checks()).toBe(1);
+  });
+
+  it('shows progress under "Semak" while the check is out', async () => {
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', delayMs: 1000, times: 1 });
+    const { field, semak, user } = await openPage();
+    expect(screen.queryByRole('progressbar', { name: 'Menyemak' })).toBeNull();
+    await user.type(field, '770303035555');
+    await user.click(semak);
+    expect(semak).toBeDisabled();
+    expect(screen.getByRole('progressbar', { name: 'Menyemak' })).toBeInTheDocument();
+    await screen.findByRole('dialog', {}, { timeout: 10_000 });
+    expect(screen.queryByRole('progressbar', { name: 'Menyemak', hidden: true })).toBeNull();
   });
 
   it('re-enables "Semak" when the text is edited during a check, and a second press starts a second check', async () => {

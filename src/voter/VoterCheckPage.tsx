@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
@@ -25,6 +17,7 @@ import { asset } from '../ui/asset';
 import { BackButton } from '../ui/BackButton';
 import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
+import { Progress } from '../ui/Progress';
 import { rem } from '../ui/rem';
 import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
@@ -97,7 +90,7 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
       </FeatureHeaderBackground>
       {explanation.state === 'pending' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
-          <CircularProgress aria-label="Memuatkan" />
+          <Progress />
         </Box>
       )}
       {explanation.state === 'failed' && (
@@ -116,6 +109,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(true);
+  // The latest check is out (editing the text meanwhile enables "Semak" but leaves it out).
+  const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   // The text of the last failed check's notice while it shows.
@@ -175,6 +170,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     setError(message);
     if (message !== null) return;
     setSubmitting(true);
+    setChecking(true);
     const check = ++latestCheck.current;
     // The result pages' code loads while the check is out; waited for once the answer is in.
     const pages = loadResultPages();
@@ -186,13 +182,16 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       loaded = await pages;
     } catch (error) {
       if (check !== latestCheck.current) return;
+      setChecking(false);
       setSubmitting(false);
       // The identity number never goes to the log.
       debugLog(failureLogPrefixes.voterCheck + describeError(error));
       setFailure({ open: true, text: checkFailureText(error) });
       return;
     }
-    if (check === latestCheck.current) handle(record, loaded);
+    if (check !== latestCheck.current) return;
+    setChecking(false);
+    handle(record, loaded);
   };
 
   const decorated = focused || text !== '';
@@ -233,8 +232,11 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
             setFocused(false);
           }}
           onKeyDown={(event) => {
-            // The keyboard's "done" key only closes the keyboard.
-            if (event.key === 'Enter' && event.target instanceof HTMLElement) event.target.blur();
+            // The keyboard's "Go" key (Enter) does what "Semak" does, and only when it could;
+            // an Enter that ends a composition only ends it.
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            if (!submitting) void submit();
           }}
           error={error !== null}
           helperText={error ?? undefined}
@@ -253,7 +255,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
               autoCorrect: 'off',
               spellCheck: false,
               inputMode: 'text',
-              enterKeyHint: 'done',
+              enterKeyHint: 'go',
               sx: { px: '15px', py: '5px', height: 'auto', minHeight: rem(40) },
             },
             input: {
@@ -280,7 +282,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           }}
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Button
           variant="contained"
           disableElevation
@@ -291,6 +293,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
         >
           Semak
         </Button>
+        {checking && <Progress size={28} label="Menyemak" />}
       </Box>
       <NotFoundNotice
         open={failure.open}

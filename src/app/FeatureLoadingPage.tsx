@@ -1,0 +1,59 @@
+import { asset } from '../ui/asset';
+import { CentredProgress } from '../ui/CentredProgress';
+import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
+import { useTextScale } from '../ui/useTextScale';
+import { useNavigator } from './navigation';
+
+// The curve at the foot of the feature header, in a 58-px strip: from 55 below the top on the
+// left, bending through the middle of the bottom edge, to the top on the right. Stretched in
+// width only, so it is the same curve at any width: nothing to measure.
+const CURVE = 'M0 0 L0 3 Q50 58 100 0 Z';
+
+/**
+ * A feature's first page while its code loads: the page's own painted header with its title
+ * (and its back arrow where the page has one), and the progress under it. Plain elements, so it
+ * shows at once, before MUI has arrived.
+ */
+export function FeatureLoadingPage(props: { title: string; backArrow?: boolean }) {
+  const navigator = useNavigator();
+  const scale = useTextScale(2);
+  const content = (
+    <>
+      <img src={asset(KUN_LOGO)} alt="" width={KUN_LOGO_PIXELS} height={KUN_LOGO_PIXELS} />
+      <h1>{props.title}</h1>
+    </>
+  );
+  return (
+    <div className="feature-loading">
+      {props.backArrow ? (
+        <header className="feature-loading-header feature-loading-header-fixed">
+          <svg aria-hidden="true" viewBox="0 0 100 58" preserveAspectRatio="none">
+            <path d={CURVE} />
+          </svg>
+          <button
+            type="button"
+            className="feature-loading-back"
+            aria-label="Kembali"
+            onClick={() => navigator.back()}
+          >
+            <svg aria-hidden="true" viewBox="0 0 24 24">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+            </svg>
+          </button>
+          <div className="feature-loading-titles">{content}</div>
+        </header>
+      ) : (
+        <header
+          className="feature-loading-header feature-loading-header-tall"
+          style={{ height: `calc(35vh * ${scale})` }}
+        >
+          <svg aria-hidden="true" viewBox="0 0 100 58" preserveAspectRatio="none">
+            <path d={CURVE} />
+          </svg>
+          <div className="feature-loading-titles">{content}</div>
+        </header>
+      )}
+      <CentredProgress height="auto" />
+    </div>
+  );
+}
