@@ -159,6 +159,37 @@ describe('results check', () => {
     ).toBe(0);
   });
 
+  it("general election picker on a slow link: another state takes the old state's seats away at once", async () => {
+    const page = await openResults();
+    await card(page, 'Pilihan Raya Umum').click();
+    await page.getByRole('button', { name: 'PRU15' }).click();
+    await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
+    await page.getByRole('option', { name: 'Seri Rantau' }).click();
+    await page.getByLabel('Parlimen').check();
+    const seats = page.getByRole('list', { name: 'Senarai Parlimen' });
+    await seats.waitFor();
+    // A slow mobile link: 400 ms each way, 50 KB/s.
+    const cdp = await app!.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 50 * 1024,
+      uploadThroughput: 50 * 1024,
+    });
+    await page.getByRole('button', { name: 'Sila Pilih Negeri: Seri Rantau' }).click();
+    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
+    // Nothing of Seri Rantau is left to tap while Bukit Kenari's answer is on its way.
+    expect(await seats.count()).toBe(0);
+    expect(await page.getByLabel('Parlimen').count()).toBe(0);
+    await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+    await shot(page, 'results-picker-state-change');
+    await page.getByLabel('Parlimen').check();
+    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).click();
+    await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
+    expect((await infoRows(page))[0]).toBe('Negeri : Bukit Kenari');
+  });
+
   it('search: validation, hits, the hit result and the kept text', async () => {
     const page = await openResults();
     const field = page.getByLabel('Carian');

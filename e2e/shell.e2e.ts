@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStarted, firstScreenScripts } from '../scripts/chromium';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, shot, type AppUnderTest } from './harness';
 
 const GENERIC_FAILURE = 'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
 const NETWORK_MESSAGE = 'Harap maaf. Rangkaian maklumat tidak dapat dihubungi. Sila cuba semula.';
@@ -269,6 +269,34 @@ describe('app shell', () => {
     await tab('Menu Utama').waitFor();
     await app.page.getByText('Semakan Keputusan Pilihan Raya').waitFor();
   });
+
+  it.each([
+    ['Semakan Daftar Pemilih', 'VoterCheckPage', 'SEMAKAN DAFTAR PEMILIH', 'Semak'],
+    ['Semakan Calon Pilihan Raya', 'CandidateHomePage', 'SEMAKAN CALON PILIHAN RAYA', null],
+    ['Semakan Keputusan Pilihan Raya', 'ResultsHomePage', 'SEMAKAN KEPUTUSAN PILIHAN RAYA', 'Cari'],
+  ])(
+    '"%s" opened for the first time shows its header while its code is on its way',
+    async (tile, chunkName, title, pageButton) => {
+      app = await openApp({ noServiceWorker: true });
+      const { page } = app;
+      // The feature's code (and the theme's) is held back until the header has been seen.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const held = new RegExp(`/assets/(${chunkName}|MuiTheme)-[^/]*\\.js$`);
+      await page.route(held, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.getByText(tile, { exact: true }).click();
+      const heading = page.getByRole('heading', { name: title });
+      await heading.waitFor();
+      await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+      await shot(page, `loading-${chunkName}`);
+      release();
+      if (pageButton) await page.getByRole('button', { name: pageButton, exact: true }).waitFor();
+      else await page.getByText('PRU16').filter({ visible: true }).first().waitFor();
+    },
+  );
 
   it('a feature whose code fails to load shows the failure notice; the next tap loads it', async () => {
     app = await openApp({ noServiceWorker: true });

@@ -2,6 +2,7 @@ import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousFindings as expectAccessible } from './accessibility';
+import { appStarted } from '../scripts/chromium';
 import { openApp, shot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
@@ -39,6 +40,8 @@ async function check(identityNumber: string) {
 // identity field's grey label (#9E9E9E) and the red recommended-time item (#F44336).
 const expectNoSeriousFindings = () =>
   expectAccessible(app.page, ['#voter-identity-label', '.voter-item-red']);
+
+const SLOW_CONNECTION = 'Sambungan perlahan. Sila tunggu sebentar…';
 
 const notice = () => app.page.getByRole('dialog', { name: 'Velmora' });
 
@@ -205,6 +208,60 @@ describe('voter registration check', () => {
     await page.keyboard.type('5');
     await page.keyboard.press('Backspace');
     expect(await field.inputValue()).toBe('12456789012');
+  });
+
+  it('a slow check shows progress under "Semak", and past 10 s that the connection is slow', async () => {
+    // A page of its own, with a clock the test can move on.
+    const slow = await openApp({ path: null });
+    try {
+      const { page } = slow;
+      await page.clock.install();
+      await page.goto(slow.simulator.url + '/');
+      await appStarted(page);
+      await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
+      const field = page.getByRole('textbox', {
+        name: 'No. Kad Pengenalan / No. Tentera / No. Polis',
+      });
+      await field.fill('900101015555');
+      await slow.setFault({ path: '/Semakan/DaftarPemilih', delayMs: 4000, times: 1 });
+      const semak = page.getByRole('button', { name: 'Semak' });
+      await semak.click();
+      const progress = page.getByRole('progressbar', { name: 'Menyemak' });
+      await progress.waitFor();
+      expect(await semak.isDisabled()).toBe(true);
+      expect(await page.getByText(SLOW_CONNECTION).count()).toBe(0);
+      await shot(page, 'voter-waiting');
+      await page.clock.fastForward(10_000);
+      await page.getByText(SLOW_CONNECTION).waitFor();
+      await shot(page, 'voter-waiting-slow');
+      await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
+      expect(await progress.count()).toBe(0);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it("the keyboard's Go key checks the typed number; other digit forms are typed as ASCII", async () => {
+    const { page } = app;
+    await openCheckPage();
+    const field = page.getByRole('textbox');
+    await field.click();
+    await page.keyboard.insertText('９００１٠١٠١۵۵۵۵');
+    expect(await field.inputValue()).toBe('900101015555');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
+  });
+
+  it('the caret stays right after a character typed after an emoji', async () => {
+    const { page } = app;
+    await openCheckPage();
+    const field = page.getByRole('textbox');
+    await field.fill('1234');
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
+    await page.keyboard.insertText('😀');
+    await page.keyboard.insertText('5');
+    expect(await field.inputValue()).toBe('12534');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
   });
 
   it('a check answered 503 switches the app to the maintenance page', async () => {

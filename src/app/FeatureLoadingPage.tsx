@@ -4,10 +4,12 @@ import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { useTextScale } from '../ui/useTextScale';
 import { useNavigator } from './navigation';
 
-// The curve at the foot of the feature header, in a 58-px strip: from 55 below the top on the
-// left, bending through the middle of the bottom edge, to the top on the right. Stretched in
-// width only, so it is the same curve at any width: nothing to measure.
-const CURVE = 'M0 0 L0 3 Q50 58 100 0 Z';
+// The curve at the foot of the feature header, in a 58-px strip (and 1 px above it, under the
+// accent fill): from 55 above the bottom on the left, bending through the middle of the bottom
+// edge, to the strip's top on the right. Stretched in width only, so it is the same curve at
+// any width: nothing to measure.
+const CURVE = 'M0 -1 L0 3 Q50 58 100 0 L100 -1 Z';
+const CURVE_BOX = '0 -1 100 59';
 
 /**
  * A feature's first page while its code loads: the page's own painted header with its title
@@ -27,7 +29,7 @@ export function FeatureLoadingPage(props: { title: string; backArrow?: boolean }
     <div className="feature-loading">
       {props.backArrow ? (
         <header className="feature-loading-header feature-loading-header-fixed">
-          <svg aria-hidden="true" viewBox="0 0 100 58" preserveAspectRatio="none">
+          <svg aria-hidden="true" viewBox={CURVE_BOX} preserveAspectRatio="none">
             <path d={CURVE} />
           </svg>
           <button
@@ -47,7 +49,7 @@ export function FeatureLoadingPage(props: { title: string; backArrow?: boolean }
           className="feature-loading-header feature-loading-header-tall"
           style={{ height: `calc(35vh * ${scale})` }}
         >
-          <svg aria-hidden="true" viewBox="0 0 100 58" preserveAspectRatio="none">
+          <svg aria-hidden="true" viewBox={CURVE_BOX} preserveAspectRatio="none">
             <path d={CURVE} />
           </svg>
           <div className="feature-loading-titles">{content}</div>
