@@ -2,9 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { codeGroups, precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import { codeGroups, pageScripts, precompress, prerenderHome } from './scripts/buildPlugins.ts';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
-import { metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
+import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
   checkReleaseSettings,
   readSettings,
@@ -58,6 +58,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(settings),
+    pageScripts(INLINE_SCRIPTS),
     prerenderHome({ entry: 'src/prerender.tsx', plugins: [react()] }),
     codeGroups(),
     {
@@ -100,12 +101,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Code, fonts and the pictures of the first screens (home, error page); the manifest is
-        // added by the plugin itself; the other pictures are kept by the runtime cache below
-        // when first shown.
+        // Code, fonts, the pictures of the first screens (home, error page) and the packaged
+        // placeholders; the manifest is added by the plugin itself; the other pictures are kept
+        // by the runtime cache below when first shown.
         globPatterns: [
           '**/*.{js,css,html,woff2}',
-          'assets/images/{kun.png,klcc.jpg,flag.jpeg,keputusan.jpg}',
+          'assets/images/{kun.png,klcc.jpg,flag.jpeg,keputusan.jpg,default-calon.svg}',
+          // The failure and empty-state pictures: shown just when the network is gone.
+          'assets/icon/*.png',
         ],
         globIgnores: ['sw.js', 'workbox-*.js'],
         navigateFallback: 'index.html',

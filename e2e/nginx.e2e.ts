@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startNginx, type RunningNginx } from '../deploy/nginxRuntime';
 import { launchChromium } from '../scripts/chromium';
 import { shot } from './harness';
+import { inlineScriptsRefused } from './inlineScripts';
 import { winnerPictureIds } from '../simulator/data/results';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import {
@@ -142,6 +143,17 @@ describe('behind nginx', () => {
     const html = (await get('/index.html')).body.toString();
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
     expect(meta?.[1]).toBe(metaContentSecurityPolicy(settings));
+  });
+
+  it("sends a policy that allows the page's inline scripts by hash, not wholesale", async () => {
+    const { headers, body } = await get('/index.html');
+    const { inline, refused, unsafeInline } = inlineScriptsRefused(
+      body.toString(),
+      headers['content-security-policy']!,
+    );
+    expect(inline).toBeGreaterThan(0);
+    expect(refused).toEqual([]);
+    expect(unsafeInline).toBe(false);
   });
 
   it.each([

@@ -268,6 +268,18 @@ describe('app shell', () => {
     await app.page.reload();
     await tab('Menu Utama').waitFor();
     await app.page.getByText('Semakan Keputusan Pilihan Raya').waitFor();
+    // The pictures of a failure and of the empty states, never shown before going offline.
+    const widths = await app.page.evaluate(() =>
+      Promise.all(
+        ['error', 'recordnotfound', 'noprk', 'noprn'].map(async (name) => {
+          const image = new Image();
+          image.src = `assets/icon/${name}.png`;
+          await image.decode().catch(() => undefined);
+          return [name, image.naturalWidth] as const;
+        }),
+      ),
+    );
+    for (const [name, width] of widths) expect(width, name).toBeGreaterThan(0);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import type { Rollup } from 'vite';
@@ -56,6 +57,36 @@ export function precompress(): Plugin {
           );
         }
       },
+    },
+  };
+}
+
+/**
+ * Puts the page's own scripts into index.html's head, as they are written (the security policy
+ * allows each by its hash). Once the build's page is finished, every inline script in it must be
+ * one its policy allows: a later step that changed a script's text fails the build.
+ */
+export function pageScripts(scripts: string[]): Plugin {
+  return {
+    name: 'velmora-page-scripts',
+    transformIndexHtml: () =>
+      scripts.map((text) => ({ tag: 'script', children: text, injectTo: 'head' as const })),
+    writeBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') return;
+      const html = String(page.source);
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+      const allowed = policy
+        ?.replace(/&#39;|&apos;/g, "'")
+        .split('; ')
+        .find((d) => d.startsWith('script-src '));
+      for (const [, text] of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+        const source = `'sha256-${createHash('sha256').update(text!, 'utf8').digest('base64')}'`;
+        if (!allowed?.split(' ').includes(source))
+          throw new Error(
+            `index.html carries an inline script its policy does not allow (${source})`,
+          );
+      }
     },
   };
 }

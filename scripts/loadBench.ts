@@ -4,7 +4,9 @@
 //   Lighthouse (mobile preset: simulated slow 4G, 4x CPU): scores, FCP, LCP, TBT, CLS, bytes;
 //   in Chromium at 4x CPU behind a slow-4G shaper: first-screen JS (what has come by the time
 //   the app has taken over the drawn screen), cold and warm tile tap to the feature's content,
-//   the tap's event timing and longest task, and offline-ready time.
+//   the tap's event timing and longest task, a voter check from "Semak" to its answer on screen
+//   (as a multiple of one round trip of the link, the least a check can take), and offline-ready
+//   time.
 import { spawn } from 'node:child_process';
 import {
   copyFileSync,
@@ -278,6 +280,31 @@ async function tapVoterTile(page: Page): Promise<{ ms: number; events: number; l
   return { ms, events, longest };
 }
 
+/**
+ * From the tap on "Semak" (a number typed on the voter page) to the polling centre of the answer
+ * on screen, in the page's own clock.
+ */
+async function checkVoter(page: Page): Promise<number> {
+  await page
+    .getByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' })
+    .fill('900101015555');
+  const shown = page.evaluate(`new Promise((resolve) => {
+    let tapped = 0;
+    window.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const check = () => {
+      if (tapped && document.body.textContent.includes('SEKOLAH KEBANGSAAN TELUK NIPAH'))
+        requestAnimationFrame(() => resolve(performance.now() - tapped));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`) as Promise<number>;
+  await page.getByRole('button', { name: 'Semak', exact: true }).tap();
+  return shown;
+}
+
 async function chromiumRun(browser: Browser, target: Target): Promise<Figures> {
   const figures: Figures = {};
   // First screen and taps, without the service worker (a first visit).
@@ -298,6 +325,9 @@ async function chromiumRun(browser: Browser, target: Target): Promise<Figures> {
     figures['cold / warm tap'] = cold.ms / warm.ms;
     figures['cold tap event timing (ms)'] = cold.events;
     figures['cold tap longest task (ms)'] = cold.longest;
+    // A check cannot answer in less than one round trip of the link.
+    figures[`Semak → answer on screen (x ${SHAPE.latencyMs} ms round trip)`] =
+      (await checkVoter(page)) / SHAPE.latencyMs;
   }
   await page.context().close();
 

@@ -1,35 +1,41 @@
 // The page's first script. The home screen is already drawn (pre-rendered into the page), so
 // the app's code is asked for only once the screen's largest picture is in: on a slow link the
-// two would otherwise share it, and the picture would come later. A tap made before the app
-// has started is kept and made again once it has.
+// two would otherwise share it, and the picture would come later. A tap on the drawn screen is
+// kept by the page's own catcher (earlyTaps.ts) from the first paint on; it starts the app at
+// once and is made again once the app has started.
 import './app/fonts.css';
 import './app/shell.css';
+import { EARLY_TAPS, type EarlyTaps } from './earlyTaps';
 import { loadCode } from './platform/loadCode';
 
-let earlyTap: HTMLElement | null = null;
-let starting: Promise<void> | null = null;
+const taps = (window as unknown as Record<string, EarlyTaps | undefined>)[EARLY_TAPS];
+let state: 'waiting' | 'starting' | 'started' = 'waiting';
+let tappedWhileStarting = false;
 
-function keepTap(event: MouseEvent): void {
-  const control = event.target instanceof Element ? event.target.closest('button, a') : null;
-  if (!(control instanceof HTMLElement)) return;
-  earlyTap = control;
-  event.preventDefault();
-  // The start failed (no network): the tap tries again.
-  starting ??= startApp();
-}
-
-function startApp(): Promise<void> {
-  return loadCode('main', () => import('./main')).then(
+function startApp(): void {
+  if (state !== 'waiting') return;
+  state = 'starting';
+  tappedWhileStarting = false;
+  loadCode('main', () => import('./main')).then(
     () => {
-      document.removeEventListener('click', keepTap, true);
-      const tapped = earlyTap;
-      earlyTap = null;
+      state = 'started';
+      taps?.stop();
+      const tapped = taps?.take();
       if (tapped?.isConnected) tapped.click();
     },
     () => {
-      starting = null;
+      // The start failed (no network). A tap made meanwhile tries again; otherwise nothing
+      // shows pressed, and the next tap tries again.
+      state = 'waiting';
+      if (tappedWhileStarting) startApp();
+      else taps?.take();
     },
   );
+}
+
+function onTap(): void {
+  if (state === 'starting') tappedWhileStarting = true;
+  else startApp();
 }
 
 /**
@@ -63,7 +69,8 @@ function afterFirstPicture(work: () => void): void {
   }
 }
 
-document.addEventListener('click', keepTap, true);
-afterFirstPicture(() => {
-  starting ??= startApp();
-});
+if (taps) {
+  taps.onTap = onTap;
+  if (taps.tapped) startApp();
+}
+afterFirstPicture(startApp);

@@ -1,14 +1,25 @@
 // What every server of the app sends with its files: the security headers and the cache rule of
 // each file. One source for the simulator's server (npm start), the nginx configuration in
-// deploy/ and the policy the build writes into index.html for the native shells.
+// deploy/ and the policy the build writes into index.html for the native shells. Servers' code
+// only (Node): never part of the app.
+import { createHash } from 'node:crypto';
+import { EARLY_TAPS_SCRIPT } from '../earlyTaps.ts';
 import type { Settings } from './settingsRules';
+
+/** The scripts index.html carries in itself; the policy allows each by its hash. */
+export const INLINE_SCRIPTS = [EARLY_TAPS_SCRIPT];
+
+/** A policy source that allows the inline script `text`, exactly as the page carries it. */
+export function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
 
 function policyDirectives(settings: Settings): string[] {
   // A service on another origin must be reachable for its answers and its logos.
   const service = settings.serviceUrl ? ` ${new URL(settings.serviceUrl).origin}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...INLINE_SCRIPTS.map(scriptHashSource)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${service}`,
     "font-src 'self'",
