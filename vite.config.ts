@@ -101,13 +101,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Code, fonts, the pictures of the first screens (home, error page) and the packaged
-        // placeholders; the manifest is added by the plugin itself; the other pictures are kept
-        // by the runtime cache below when first shown.
+        // Code, fonts, the home screen's pictures and the small pictures a failure or an empty
+        // state shows (needed just when the network is gone); the manifest is added by the
+        // plugin itself; the other pictures are kept by the runtime cache below when first shown.
         globPatterns: [
           '**/*.{js,css,html,woff2}',
-          'assets/images/{kun.png,klcc.jpg,flag.jpeg,keputusan.jpg,default-calon.svg}',
-          // The failure and empty-state pictures: shown just when the network is gone.
+          'assets/images/{kun.png,klcc.jpg,flag.jpeg,keputusan.jpg}',
           'assets/icon/*.png',
         ],
         globIgnores: ['sw.js', 'workbox-*.js'],
