@@ -431,7 +431,8 @@ describe('files', () => {
     const page = await fetch(`${sim.url}/`);
     expect(page.status).toBe(200);
     const csp = page.headers.get('content-security-policy') ?? '';
-    expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
+    // Its own files, and the page's inline scripts by their hashes only.
+    expect(csp).toMatch(/(^|; )script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*(;|$)/);
     expect(csp).toMatch(/(^|; )connect-src 'self'(;|$)/);
     expect(csp).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
     for (const [name, value] of Object.entries(securityHeaders(settings))) {
