@@ -11,11 +11,11 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import type { Rollup } from 'vite';
 import { CODE_FILES_META, formatCodeFiles } from '../src/platform/loadCode';
+import { scriptHashSource } from '../src/service/httpHeaders.ts';
 
 /** The page's list of lazily loaded code files, read by src/app/prefetchLazyCode.ts. */
 export const LAZY_CODE_META = 'velmora-lazy-code';
@@ -81,7 +81,7 @@ export function pageScripts(scripts: string[]): Plugin {
         .split('; ')
         .find((d) => d.startsWith('script-src '));
       for (const [, text] of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
-        const source = `'sha256-${createHash('sha256').update(text!, 'utf8').digest('base64')}'`;
+        const source = scriptHashSource(text!);
         if (!allowed?.split(' ').includes(source))
           throw new Error(
             `index.html carries an inline script its policy does not allow (${source})`,
