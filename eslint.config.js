@@ -18,6 +18,8 @@ const RESULTS_MAY_USE_FROM_CANDIDATES = [
   'partyLogo',
   'seatLabel',
   'seatChoice',
+  // finding a seat in those lists, for links and the roll entry's seat shortcuts
+  'seatFinder',
   // the general election's state and seat picker is the same screen in both checks
   'GeneralElectionPicker',
 ];

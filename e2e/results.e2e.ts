@@ -301,7 +301,7 @@ describe('results check', () => {
     await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
   });
 
-  it('"Kongsi" hands the result to the share sheet; nothing to share before a result', async () => {
+  it('"Kongsi" hands the result and its link to the share sheet; nothing to share before a result', async () => {
     const page = await openResults({
       initScript: () => {
         const shared: ShareData[] = [];
@@ -333,6 +333,7 @@ describe('results check', () => {
             'TARIKH PENGUNDIAN : 26 OGOS 2028',
             `Pemenang : ${name} (${party}), ${winner.cells[2]} undi`,
             `Majoriti Undi : ${majority}`,
+            `${app!.simulator.url}/#/keputusan/R-PRK-SR-N02`,
           ].join('\n'),
         },
       ]);

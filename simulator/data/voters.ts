@@ -192,6 +192,37 @@ const voters: Record<string, unknown> = {
     transaksi: null,
     transaksi_dpt: null,
   },
+  // A voter of a state seat drawn after the current lists were made (no list holds it yet);
+  // the parliament seat is an ordinary one.
+  '900101015588': {
+    indicator: 'dppr',
+    penerangan: penerangan(),
+    displayIc: displayIc(true, false, false),
+    dppr: dppr(
+      {
+        noKp: '900101015588',
+        noKpLama: '',
+        noPerkhidmatan: '',
+        nama: 'AMIRUL HAKIM BIN ROSLAN',
+        jantina: 'LELAKI',
+        tarikhLahir: '01 Januari 1990',
+      },
+      {
+        kodLokaliti: '142/06/02/001',
+        lokaliti: 'TAMAN MELOR JAYA',
+        kodDm: '142/06/02',
+        dm: 'MELOR JAYA',
+        kodDun: 'N06',
+        dun: 'BUKIT MELOR',
+        kodParlimen: 'P.142',
+        parlimen: 'SUNGAI MELOR',
+        pusatMengundi: 'SEKOLAH KEBANGSAAN MELOR JAYA',
+      },
+    ),
+    dpi: '',
+    transaksi: null,
+    transaksi_dpt: null,
+  },
   // On the roll, no election to vote in; the supplementary roll is on display.
   '880202025555': {
     indicator: 'else',

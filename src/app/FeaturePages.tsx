@@ -11,6 +11,7 @@ import { loadCode } from '../platform/loadCode';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeatureLoadingPage } from './FeatureLoadingPage';
 import { reloadIfReleased } from './releaseReload';
+import type { Check, RollSeat, Route } from './routes';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
 // feature), the info and contact tabs, the error page, and the MUI theme they share. The build names their files in the page for the browser to fetch when idle.
@@ -104,6 +105,37 @@ export function voterCheckPage(status: ServiceStatus): ReactNode {
   explanation.catch(() => undefined);
   return <FeaturePages.voter explanation={explanation} />;
 }
+
+/** The first page of each check, as the home menu's tiles and the links open them. */
+export const checkFirstPages: Record<Check, (status: ServiceStatus) => ReactNode> = {
+  voter: voterCheckPage,
+  candidates: () => <FeaturePages.candidates />,
+  results: () => <FeaturePages.results />,
+};
+
+/**
+ * The pages that links and the roll entry's seat shortcuts open, found through the service's
+ * own lists (each feature's code fetched when first asked). Null: the lists hold no such page.
+ */
+export const SeatPages = {
+  linked(status: ServiceStatus, route: Extract<Route, { electionId: string }>) {
+    return route.check === 'candidates'
+      ? import('../candidates/candidateLinks').then((m) => m.linkedCandidatesPage(status, route))
+      : import('../results/resultLinks').then((m) => m.linkedResultPage(status, route));
+  },
+  /** For each seat of a roll entry: its candidates' page and its latest result's page. */
+  async ofRoll(status: ServiceStatus, seats: RollSeat[]) {
+    const [candidates, results] = await Promise.all([
+      import('../candidates/candidateLinks').then((m) => m.rollSeatCandidatePages(status, seats)),
+      import('../results/resultLinks').then((m) => m.rollSeatResultPages(status, seats)),
+    ]);
+    return seats.map((seat, index) => ({
+      seat,
+      candidates: candidates[index] ?? null,
+      result: results[index] ?? null,
+    }));
+  },
+};
 
 /** The shell's own pages that are built with MUI. */
 export const ShellPages = {

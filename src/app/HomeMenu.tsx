@@ -2,7 +2,7 @@ import { startTransition, type ReactNode } from 'react';
 import { preload } from 'react-dom';
 import { asset } from '../ui/asset';
 import { DoubleBackRule } from './DoubleBackRule';
-import { FeaturePages, voterCheckPage } from './FeaturePages';
+import { checkFirstPages } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
 import { useNavigator } from './navigation';
 import type { ServiceStatus } from '../service/serviceStatus';
@@ -15,16 +15,20 @@ interface Tile {
 }
 
 const TILES: Tile[] = [
-  { text: 'Semakan\nDaftar Pemilih', picture: 'assets/images/klcc.jpg', page: voterCheckPage },
+  {
+    text: 'Semakan\nDaftar Pemilih',
+    picture: 'assets/images/klcc.jpg',
+    page: checkFirstPages.voter,
+  },
   {
     text: 'Semakan\nCalon Pilihan Raya',
     picture: 'assets/images/flag.jpeg',
-    page: () => <FeaturePages.candidates />,
+    page: checkFirstPages.candidates,
   },
   {
     text: 'Semakan Keputusan\nPilihan Raya',
     picture: 'assets/images/keputusan.jpg',
-    page: () => <FeaturePages.results />,
+    page: checkFirstPages.results,
   },
 ];
 

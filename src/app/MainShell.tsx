@@ -1,9 +1,13 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import { BottomBar } from './BottomBar';
 import { useConnectivityListener } from './connectivityListener';
 import { ShellPages, themed } from './FeaturePages';
 import { HomeMenu } from './HomeMenu';
+import { LinkNote } from './LinkNote';
+import { openRoute } from './openRoute';
+import { showAddress } from './pageAddress';
+import { GONE_LINK_NOTE, readRoute } from './routes';
 import { TabNavigator, type Navigator } from './navigation';
 import { useServiceStatus, useServiceStatusHolder } from './ServiceStatusContext';
 import { SnackInsetContext } from './snackInset';
@@ -97,6 +101,32 @@ export function MainShell() {
 
   useEffect(() => platform().backButton.subscribe(() => dispatch.current?.back()), []);
 
+  // The address bar follows the shown tab's page.
+  const addresses = useRef<Record<TabKey, string>>({ Page1: '', Page2: '', Page3: '' });
+  const [addressHandlers] = useState(() => {
+    const follow = (key: TabKey) => (hash: string) => {
+      addresses.current[key] = hash;
+      if (key === current.current) showAddress(hash);
+    };
+    return Object.fromEntries(pageKeys.map((key) => [key, follow(key)]));
+  });
+  useEffect(() => showAddress(addresses.current[currentPage]), [currentPage]);
+
+  // A link's page opens once the drawn home screen has been taken over (read before the home
+  // tab's own empty address replaces it).
+  const [startRoute] = useState(() =>
+    typeof location === 'undefined' ? null : readRoute(location.hash),
+  );
+  const [note, setNote] = useState<string | null>(null);
+  const hideNote = useCallback(() => setNote(null), []);
+  const routeOpened = useRef(false);
+  useEffect(() => {
+    const home = navigators.current.Page1;
+    if (!startRoute || !home || routeOpened.current) return;
+    routeOpened.current = true;
+    openRoute(startRoute, home, holder, () => setNote(GONE_LINK_NOTE));
+  }, [startRoute, holder]);
+
   // The hidden tabs (built with MUI) are built once the first screen is up: the pre-rendered
   // page is the home tab alone, hydrates as it was drawn, and answers taps meanwhile.
   const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
@@ -126,6 +156,7 @@ export function MainShell() {
                   key={tab.key}
                   hidden={tab.key !== currentPage}
                   handle={handles[tab.key]}
+                  onAddress={addressHandlers[tab.key]}
                   root={tab.root()}
                   wrapPage={themed}
                 />
@@ -137,6 +168,7 @@ export function MainShell() {
           selectedIndex={selectedIndex}
           onSelect={(index) => dispatch.current?.selectTab(keyAt(index), index)}
         />
+        <LinkNote text={note} bottom={BAR_HEIGHT} onDone={hideNote} />
       </div>
     </SnackInsetContext.Provider>
   );

@@ -35,6 +35,7 @@ export interface Navigator {
 interface PageScope {
   isTop: boolean;
   addBackHandler(handler: BackHandler): () => void;
+  setAddress(hash: string | null): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -68,10 +69,29 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   }, [scope, enabled]);
 }
 
+/**
+ * Gives the calling component's page its address (a route's hash). A page without one shows
+ * the address of the nearest page below it that has one.
+ */
+export function usePageAddress(hash: string | null): void {
+  const scope = useContext(PageContext);
+  useEffect(() => scope?.setAddress(hash), [scope, hash]);
+}
+
 interface Entry {
   key: number;
   page: ReactNode;
   handlers: BackHandler[];
+  address?: string | undefined;
+}
+
+/** The address a stack shows: its top page's, else the nearest one's below it, else none. */
+function stackAddress(entries: readonly Entry[]): string {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    const address = entries[index]?.address;
+    if (address !== undefined) return address;
+  }
+  return '';
 }
 
 /**
@@ -83,6 +103,8 @@ export function TabNavigator(props: {
   hidden?: boolean;
   /** Wraps each pushed page (the root is given ready). */
   wrapPage?: (page: ReactNode) => ReactNode;
+  /** Told the stack's address (see usePageAddress) whenever it may have changed. */
+  onAddress?: (hash: string) => void;
 }) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
@@ -124,11 +146,28 @@ export function TabNavigator(props: {
 
   useImperativeHandle(props.handle, () => navigator, [navigator]);
 
+  const [addressChanges, setAddressChanges] = useState(0);
+  const setAddress = useCallback((entry: Entry, hash: string | null) => {
+    if (entry.address === (hash ?? undefined)) return;
+    entry.address = hash ?? undefined;
+    setAddressChanges((count) => count + 1);
+  }, []);
+  const onAddress = useRef(props.onAddress);
+  useEffect(() => {
+    onAddress.current = props.onAddress;
+  });
+  useEffect(() => onAddress.current?.(stackAddress(entries)), [entries, addressChanges]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div hidden={props.hidden} style={props.hidden ? { display: 'none' } : stackStyle}>
         {entries.map((entry, index) => (
-          <PageFrame key={entry.key} entry={entry} isTop={index === entries.length - 1} />
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            isTop={index === entries.length - 1}
+            setAddress={setAddress}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -140,8 +179,12 @@ export function TabNavigator(props: {
 const stackStyle = { position: 'absolute', inset: 0 } as const;
 const pageStyle = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
 
-function PageFrame(props: { entry: Entry; isTop: boolean }) {
-  const { entry, isTop } = props;
+function PageFrame(props: {
+  entry: Entry;
+  isTop: boolean;
+  setAddress(entry: Entry, hash: string | null): void;
+}) {
+  const { entry, isTop, setAddress } = props;
   const addBackHandler = useCallback(
     (handler: BackHandler) => {
       entry.handlers.push(handler);
@@ -152,7 +195,10 @@ function PageFrame(props: { entry: Entry; isTop: boolean }) {
     },
     [entry],
   );
-  const scope = useMemo(() => ({ isTop, addBackHandler }), [isTop, addBackHandler]);
+  const scope = useMemo(
+    () => ({ isTop, addBackHandler, setAddress: (hash: string | null) => setAddress(entry, hash) }),
+    [isTop, addBackHandler, setAddress, entry],
+  );
   return (
     <PageContext.Provider value={scope}>
       <div className="velmora-page" hidden={!isTop} style={isTop ? pageStyle : { display: 'none' }}>

@@ -1,6 +1,8 @@
 import { Box, Card } from '@mui/material';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import { useState } from 'react';
+import { usePageAddress } from '../app/navigation';
+import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
@@ -20,6 +22,7 @@ export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCas
 /** The candidates of a by-election, asked for the election as a whole. */
 export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSingkatan: string }) {
   const holder = useServiceStatusHolder();
+  usePageAddress(routeHash({ check: 'candidates', electionId: props.pilihanrayaId }));
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
     logFailure(

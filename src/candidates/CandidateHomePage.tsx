@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ErrorScreen } from '../app/ErrorScreen';
 import { FailureNotice } from '../app/FailureNotice';
 import { useConnectivityListener } from '../app/connectivityListener';
-import { useNavigator } from '../app/navigation';
+import { useNavigator, usePageAddress } from '../app/navigation';
+import { routeHash } from '../app/routes';
 import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
@@ -47,6 +48,7 @@ export function pageForElection(election: Election) {
 export function CandidateHomePage() {
   const status = useServiceStatus();
   const holder = useServiceStatusHolder();
+  usePageAddress(routeHash({ check: 'candidates' }));
   useConnectivityListener();
   const [client] = useState(() => new CandidateApiClient(holder));
   const elections = useRequest(() =>

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { usePageAddress } from '../app/navigation';
+import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
@@ -12,6 +14,10 @@ export function GeneralElectionCandidatesPage(
   props: SeatChoice & { pilihanrayaId: string; namaSingkatan: string },
 ) {
   const holder = useServiceStatusHolder();
+  const { pilihanrayaId, negeriId, kind, kod } = props;
+  usePageAddress(
+    routeHash({ check: 'candidates', electionId: pilihanrayaId, seat: { negeriId, kind, kod } }),
+  );
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() => {
     debugLog(

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { usePageAddress } from '../app/navigation';
+import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
@@ -16,6 +18,14 @@ export function StateElectionCandidatesPage(props: {
   negeriId: string;
 }) {
   const holder = useServiceStatusHolder();
+  const { pilihanrayaId, negeriId, kod } = props;
+  usePageAddress(
+    routeHash({
+      check: 'candidates',
+      electionId: pilihanrayaId,
+      seat: { negeriId, kind: 'Dun', kod },
+    }),
+  );
   const [client] = useState(() => new CandidateApiClient(holder));
   const request = useRequest(() =>
     logFailure(

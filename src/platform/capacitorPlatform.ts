@@ -94,5 +94,6 @@ export function createCapacitorPlatform(): Platform {
       file: async (...file) => (await loadShare()).file(...file),
     },
     textScale,
+    webAddress: () => (native ? null : location.origin + location.pathname),
   };
 }

@@ -80,6 +80,7 @@ export function createFakePlatform(
         return () => scaleWatchers.delete(onChange);
       },
     },
+    webAddress: () => 'https://velmora.test/',
     emitConnectivity: (kind) => [...connectivity].forEach((listener) => listener(kind)),
     emitResume: () => [...resume].forEach((listener) => listener()),
     emitBack: () => [...back].forEach((listener) => listener()),

@@ -66,6 +66,11 @@ export interface Platform {
   };
   /** The device's text scale factor (1 = normal). */
   textScale: { get(): number; subscribe(onChange: () => void): () => void };
+  /**
+   * Where the app's pages are served, for links that open them elsewhere: the page's own address
+   * in a browser; null inside the native shells, whose address exists only on the phone.
+   */
+  webAddress(): string | null;
 }
 
 let current: Platform | null = null;
@@ -100,6 +105,7 @@ const notInstalled: Platform = {
   mapLauncher: { installedMaps: missing('mapLauncher'), showMarker: missing('mapLauncher') },
   share: { text: missing('share'), file: missing('share') },
   textScale: { get: missing('textScale'), subscribe: missing('textScale') },
+  webAddress: missing('webAddress'),
 };
 
 /** Replaces some adapters (tests and development); the rest stay as they are. */

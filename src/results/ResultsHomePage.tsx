@@ -4,7 +4,8 @@ import Search from '@mui/icons-material/Search';
 import { useRef, useState, type ReactNode } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
 import { ErrorScreen } from '../app/ErrorScreen';
-import { useNavigator } from '../app/navigation';
+import { useNavigator, usePageAddress } from '../app/navigation';
+import { routeHash } from '../app/routes';
 import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import type { Election } from '../candidates/election';
@@ -55,6 +56,7 @@ const categories: { label: string; page: () => ReactNode }[] = [
 /** Entry page of the results check: search, the latest elections and the three categories. */
 export function ResultsHomePage() {
   const holder = useServiceStatusHolder();
+  usePageAddress(routeHash({ check: 'results' }));
   const status = useServiceStatus();
   const navigator = useNavigator();
   const [service] = useState(() => new ResultsService(holder));

@@ -2,6 +2,9 @@ import { Box, Divider, IconButton } from '@mui/material';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
+import { usePageAddress } from '../app/navigation';
+import { routeLink } from '../app/pageAddress';
+import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { useSnack } from '../app/useSnack';
@@ -27,6 +30,7 @@ export function SeatResultPage(props: SeatResultInput) {
   const [service] = useState(() => new ResultsService(holder));
   const rule = seatResultRule(props);
   const scale = useTextScale(rule.textScaleCap);
+  usePageAddress(rule.route && routeHash(rule.route));
   const request = useRequest<ElectionResult>(() =>
     rule.request(service).catch((error: unknown) => {
       if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
@@ -42,7 +46,13 @@ export function SeatResultPage(props: SeatResultInput) {
       : null;
   const share = (detail: ResultDetail) =>
     platform()
-      .share.text(rule.title, seatResultShareText({ ...rule, detail }))
+      .share.text(
+        rule.title,
+        [
+          seatResultShareText({ ...rule, detail }),
+          ...(rule.route ? [routeLink(rule.route)] : []),
+        ].join('\n'),
+      )
       .then((how) => how === 'copied' && snack.say('Disalin'))
       .catch((error: unknown) => debugLog('seat result not shared:', error));
 

@@ -51,6 +51,7 @@ export function StateElectionSeatListPage(props: {
                   kod={seat.kod}
                   penerangan={seat.penerangan}
                   appendKod={seat.appendKod}
+                  negeriId={seat.negeriId}
                   tarikhPengundian={tarikhPengundian}
                 />,
               )

@@ -84,6 +84,7 @@ const cases: [string, Case][] = [
         variant: 'stateElectionSeat',
         ...election,
         negeriNama: 'Lembah Dermaga',
+        negeriId: 'Ld',
         ...stateSeat,
       },
       title: 'KEPUTUSAN PRU DUN',

@@ -1,3 +1,4 @@
+import type { Route } from '../app/routes';
 import type { ElectionResult } from './electionResult';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import type { ResultsService } from './ResultsService';
@@ -21,6 +22,8 @@ export type SeatResultInput =
       kod: string;
       penerangan: string;
       appendKod: string;
+      /** The seat's state, for the page's address. */
+      negeriId: string;
       tarikhPengundian: string;
     }
   // The general-election picker's seat choice, its state name as negeriNama.
@@ -54,6 +57,8 @@ export interface VariantRule<I> {
   heading(input: I): { namaSingkatan: string; tarikhPengundian: string };
   /** Which form of the result table: the general-election wording, or the search hit's picture. */
   table: 'plain' | 'general' | 'searchHit';
+  /** The page's address; a search hit has none of its own (its hit names no state id). */
+  route(input: I): Route | null;
 }
 
 const withoutMessage = (result: ElectionResult) =>
@@ -64,6 +69,11 @@ const withDetail = (result: ElectionResult) => result.detail !== undefined;
 const electionHeading = (input: { namaSingkatan: string; tarikhPengundian: string }) => ({
   namaSingkatan: input.namaSingkatan,
   tarikhPengundian: input.tarikhPengundian,
+});
+
+const byElectionRoute = (input: { pilihanrayaId: string }): Route => ({
+  check: 'results',
+  electionId: input.pilihanrayaId,
 });
 
 const byElection = (service: ResultsService, input: { pilihanrayaId: string }) =>
@@ -80,6 +90,7 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
     infoRows: () => [],
     heading: electionHeading,
     table: 'plain',
+    route: byElectionRoute,
   },
   listedByElection: {
     title: 'KEPUTUSAN PRK',
@@ -90,6 +101,7 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
     infoRows: () => [],
     heading: electionHeading,
     table: 'plain',
+    route: byElectionRoute,
   },
   stateElectionSeat: {
     title: 'KEPUTUSAN PRU DUN',
@@ -110,6 +122,11 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
     ],
     heading: electionHeading,
     table: 'plain',
+    route: (input) => ({
+      check: 'results',
+      electionId: input.pilihanrayaId,
+      seat: { negeriId: input.negeriId, kind: 'Dun', kod: input.kod },
+    }),
   },
   generalElectionSeat: {
     title: 'KEPUTUSAN PRU',
@@ -132,6 +149,11 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
     ],
     heading: electionHeading,
     table: 'general',
+    route: (input) => ({
+      check: 'results',
+      electionId: input.pilihanrayaId,
+      seat: { negeriId: input.negeriId, kind: input.kind, kod: input.kod },
+    }),
   },
   searchHit: {
     // Every hit has this title, whatever its election type.
@@ -148,6 +170,7 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
     ],
     heading: ({ hit }) => electionHeading(hit),
     table: 'searchHit',
+    route: () => null,
   },
 };
 
@@ -159,5 +182,6 @@ export function seatResultRule(input: SeatResultInput) {
     request: (service: ResultsService) => rule.request(service, input),
     infoRows: rule.infoRows(input),
     heading: rule.heading(input),
+    route: rule.route(input),
   };
 }

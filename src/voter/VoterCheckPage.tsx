@@ -5,7 +5,8 @@ import { useConnectivityListener } from '../app/connectivityListener';
 import { FailureNotice } from '../app/FailureNotice';
 import type { ExplanationText } from '../app/messages';
 import { MessageClient } from '../app/MessageClient';
-import { useNavigator } from '../app/navigation';
+import { useNavigator, usePageAddress } from '../app/navigation';
+import { routeHash } from '../app/routes';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
@@ -49,6 +50,7 @@ export function validateIdentity(text: string): string | null {
  */
 export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }) {
   const status = useServiceStatusHolder();
+  usePageAddress(routeHash({ check: 'voter' }));
   const [clients] = useState(() => ({
     voter: new VoterClient(status),
     messages: new MessageClient(status),

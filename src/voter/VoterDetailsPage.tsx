@@ -2,6 +2,7 @@ import { debugLog } from '../service/debugLog';
 import { VoterDetailsTab } from './VoterDetailsTab';
 import { VoterResultFrame, type Identity } from './VoterResultFrame';
 import type { VoterRecord } from './voterRecord';
+import { rollSeats, useSeatShortcuts } from './useSeatShortcuts';
 
 const shown = (display: boolean, number: string | undefined) =>
   display && number !== undefined && number !== '';
@@ -23,6 +24,7 @@ export function voterIdentity(record: VoterRecord): Identity {
 
 /** The result page of a voter on the roll of a coming election. */
 export function VoterDetailsPage(props: { record: VoterRecord }) {
+  const shortcuts = useSeatShortcuts(rollSeats(props.record));
   return (
     <VoterResultFrame
       identity={voterIdentity(props.record)}
@@ -30,11 +32,11 @@ export function VoterDetailsPage(props: { record: VoterRecord }) {
       tabs={[
         {
           title: 'Maklumat Pengundian',
-          content: <VoterDetailsTab tabKey="Tab01" record={props.record} />,
+          content: <VoterDetailsTab tabKey="Tab01" record={props.record} shortcuts={shortcuts} />,
         },
         {
           title: 'Maklumat Daftar \nPemilih Disahkan',
-          content: <VoterDetailsTab tabKey="Tab02" record={props.record} />,
+          content: <VoterDetailsTab tabKey="Tab02" record={props.record} shortcuts={shortcuts} />,
         },
       ]}
     />

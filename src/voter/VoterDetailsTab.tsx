@@ -16,6 +16,9 @@ import {
 } from './pollingDayCalendar';
 import { shownPollingDay } from './pollingDay';
 import type { VoterRecord } from './voterRecord';
+import { SeatButtons } from './SeatButtons';
+import { MySeatsCard } from './MySeatsCard';
+import type { SeatShortcut } from './useSeatShortcuts';
 
 const text = (value: string | undefined) => value ?? '';
 
@@ -29,8 +32,15 @@ function readPosition(record: VoterRecord): { latitude: number; longitude: numbe
 }
 
 /** One tab of the voting details: "Tab01" the polling details, any other key the roll entry. */
-export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) {
-  const { record } = props;
+export function VoterDetailsTab(props: {
+  tabKey: string;
+  record: VoterRecord;
+  /** The roll entry's seats with the pages they open (none while they are looked up). */
+  shortcuts?: SeatShortcut[];
+}) {
+  const { record, shortcuts = [] } = props;
+  const shortcutOf = (kind: SeatShortcut['seat']['kind']) =>
+    shortcuts.find((shortcut) => shortcut.seat.kind === kind);
   // The position is read once, when the tab is created.
   const [{ latitude, longitude }] = useState(() => readPosition(record));
   const directions = useDirections();
@@ -45,10 +55,23 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
               value: `${text(record.kodLokaliti)} - ${text(record.lokaliti)}`,
             },
             { label: 'Daerah Mengundi :', value: `${text(record.kodDm)} - ${text(record.dm)}` },
-            { label: 'DUN :', value: `${text(record.kodDun)} - ${text(record.dun)}` },
+            {
+              label: 'DUN :',
+              value: (
+                <>
+                  {`${text(record.kodDun)} - ${text(record.dun)}`}
+                  <SeatButtons shortcut={shortcutOf('Dun')} />
+                </>
+              ),
+            },
             {
               label: 'Parlimen :',
-              value: `${text(record.kodParlimen)} - ${text(record.parlimen)}`,
+              value: (
+                <>
+                  {`${text(record.kodParlimen)} - ${text(record.parlimen)}`}
+                  <SeatButtons shortcut={shortcutOf('Parlimen')} />
+                </>
+              ),
             },
             { label: 'Negeri :', value: text(record.negeri) },
           ]}
@@ -131,6 +154,7 @@ export function VoterDetailsTab(props: { tabKey: string; record: VoterRecord }) 
           Tambah ke Kalendar
         </Button>
       )}
+      <MySeatsCard shortcuts={shortcuts} />
       <ClosingNote>{record.pengundianCatatan}</ClosingNote>
       {directions.element}
     </Box>

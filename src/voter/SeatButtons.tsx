@@ -1,0 +1,33 @@
+import { Box, Button } from '@mui/material';
+import { useNavigator } from '../app/navigation';
+import { rem } from '../ui/rem';
+import type { SeatShortcut } from './useSeatShortcuts';
+
+/** "Lihat Calon" and "Lihat Keputusan" of one seat, each only where its page was found. */
+export function SeatButtons(props: { shortcut: SeatShortcut | undefined }) {
+  const navigator = useNavigator();
+  const { shortcut } = props;
+  if (!shortcut || (!shortcut.candidates && !shortcut.result)) return null;
+  const seat = `${shortcut.seat.kind === 'Parlimen' ? 'Parlimen' : 'DUN'} ${shortcut.seat.kod}`;
+  const buttons = [
+    { text: 'Lihat Calon', page: shortcut.candidates },
+    { text: 'Lihat Keputusan', page: shortcut.result },
+  ];
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px' }}>
+      {buttons.map(
+        ({ text, page }) =>
+          page && (
+            <Button
+              key={text}
+              aria-label={`${text} ${seat}`}
+              onClick={() => navigator.push(page)}
+              sx={{ color: 'tone.accent', fontSize: rem(15), px: 0, minHeight: 48 }}
+            >
+              {text}
+            </Button>
+          ),
+      )}
+    </Box>
+  );
+}
