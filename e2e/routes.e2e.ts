@@ -73,6 +73,20 @@ describe('Kawasan saya: from the roll entry to the seat', () => {
     await page.getByRole('button', { name: 'Lihat Keputusan Parlimen P.142' }).waitFor();
     expect(await page.getByRole('button', { name: /DUN N06/ }).count()).toBe(0);
   });
+
+  it('the roll tab of a voter without polling details has the shortcuts under its seats', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('button', { name: /Daftar Pemilih/ }).click();
+    await page.getByRole('textbox').fill('880202025555');
+    await page.getByRole('button', { name: 'Semak' }).click();
+    await page.getByRole('button', { name: 'Lihat Keputusan Parlimen P.149' }).click();
+    await heading(page, 'KEPUTUSAN PRU').waitFor();
+    expect(await infoRows(page)).toEqual([
+      'Negeri : Bukit Kenari',
+      'Parlimen : P.149 Kenari Timur',
+    ]);
+  });
 });
 
 describe('links that open a page', () => {

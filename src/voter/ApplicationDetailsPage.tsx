@@ -4,6 +4,7 @@ import {
   ROLL_TITLE,
   ROLL_TITLE_WITH_APPLICATION,
 } from './ApplicationDetailsTab';
+import { rollSeats, useSeatShortcuts } from './useSeatShortcuts';
 import { VoterResultFrame, type Identity } from './VoterResultFrame';
 import { hasApplication, type VoterRecord } from './voterRecord';
 
@@ -39,12 +40,28 @@ export function applicationIdentity(record: VoterRecord): Identity {
 export function ApplicationDetailsPage(props: { record: VoterRecord }) {
   const withApplication = hasApplication(props.record);
   const titles = withApplication ? [ROLL_TITLE_WITH_APPLICATION, APPLICATION_TITLE] : [ROLL_TITLE];
+  const { record } = props;
+  const shortcuts = useSeatShortcuts(
+    rollSeats({
+      kodParlimen: record.dpiKodParlimen,
+      parlimen: record.dpiParlimen,
+      kodDun: record.dpiKodDun,
+      dun: record.dpiDun,
+      negeri: record.dpiNegeri,
+    }),
+  );
   return (
     <VoterResultFrame
       identity={applicationIdentity(props.record)}
       tabs={titles.map((title) => ({
         title,
-        content: <ApplicationDetailsTab tabKey={title.toLowerCase()} record={props.record} />,
+        content: (
+          <ApplicationDetailsTab
+            tabKey={title.toLowerCase()}
+            record={props.record}
+            shortcuts={shortcuts}
+          />
+        ),
       }))}
     />
   );

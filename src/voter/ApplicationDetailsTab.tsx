@@ -4,6 +4,8 @@ import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { InfoIcon } from './InfoIcon';
 import { InfoTooltip } from './InfoTooltip';
 import type { VoterRecord } from './voterRecord';
+import { SeatButtons } from './SeatButtons';
+import type { SeatShortcut } from './useSeatShortcuts';
 
 export const ROLL_TITLE = 'Daftar Pemilih Yang Telah Disahkan';
 export const ROLL_TITLE_WITH_APPLICATION = 'Daftar Pemilih Yang \nTelah Disahkan';
@@ -78,13 +80,32 @@ function application(
   ];
 }
 
-function RollTab(props: { record: VoterRecord }) {
-  const { record } = props;
+function RollTab(props: { record: VoterRecord; shortcuts: SeatShortcut[] }) {
+  const { record, shortcuts } = props;
+  const buttonsOf = (kind: SeatShortcut['seat']['kind']) => (
+    <SeatButtons shortcut={shortcuts.find((shortcut) => shortcut.seat.kind === kind)} />
+  );
   const items: Item[] = [
     { label: 'Lokaliti :', value: `${record.dpiKodLokaliti} - ${record.dpiLokaliti}` },
     { label: 'Daerah Mengundi :', value: ` ${record.dpiKodDm} - ${record.dpiDm}` },
-    { label: 'DUN :', value: `${record.dpiKodDun} - ${record.dpiDun}` },
-    { label: 'Parlimen :', value: ` ${record.dpiKodParlimen} - ${record.dpiParlimen}` },
+    {
+      label: 'DUN :',
+      value: (
+        <>
+          {`${record.dpiKodDun} - ${record.dpiDun}`}
+          {buttonsOf('Dun')}
+        </>
+      ),
+    },
+    {
+      label: 'Parlimen :',
+      value: (
+        <>
+          {` ${record.dpiKodParlimen} - ${record.dpiParlimen}`}
+          {buttonsOf('Parlimen')}
+        </>
+      ),
+    },
     { label: 'Negeri :', value: record.dpiNegeri },
   ];
   if (record.pameran !== '' || record.bantahan !== '') {
@@ -172,12 +193,17 @@ function ApplicationTab(props: { record: VoterRecord }) {
 }
 
 /** One tab of the application page, chosen by its key (the tab's title in lower case). */
-export function ApplicationDetailsTab(props: { tabKey: string; record: VoterRecord }) {
+export function ApplicationDetailsTab(props: {
+  tabKey: string;
+  record: VoterRecord;
+  /** The roll entry's seats with the pages they open (none while they are looked up). */
+  shortcuts?: SeatShortcut[];
+}) {
   if (
     props.tabKey === ROLL_TITLE.toLowerCase() ||
     props.tabKey === ROLL_TITLE_WITH_APPLICATION.toLowerCase()
   ) {
-    return <RollTab record={props.record} />;
+    return <RollTab record={props.record} shortcuts={props.shortcuts ?? []} />;
   }
   if (props.tabKey === APPLICATION_TITLE.toLowerCase())
     return <ApplicationTab record={props.record} />;
