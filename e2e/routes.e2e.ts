@@ -74,6 +74,19 @@ describe('Kawasan saya: from the roll entry to the seat', () => {
     expect(await page.getByRole('button', { name: /DUN N06/ }).count()).toBe(0);
   });
 
+  it('a failing results list leaves the voter result up, with the candidates shortcuts only', async () => {
+    app = await openApp();
+    const { page } = app;
+    await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', status: 500 });
+    await page.getByRole('button', { name: /Daftar Pemilih/ }).click();
+    await page.getByRole('textbox').fill('900101015555');
+    await page.getByRole('button', { name: 'Semak' }).click();
+    // Both look-ups are over once a shortcut shows.
+    await page.getByRole('button', { name: 'Lihat Calon DUN N01' }).waitFor();
+    expect(await page.getByRole('button', { name: /Lihat Keputusan/ }).count()).toBe(0);
+    await page.getByText('NUR ARIANA BINTI KAMAL RAZIF').waitFor();
+  });
+
   it('the roll tab of a voter without polling details has the shortcuts under its seats', async () => {
     app = await openApp();
     const { page } = app;
@@ -107,6 +120,11 @@ describe('links that open a page', () => {
       .locator('visible=true')
       .waitFor();
     await page.getByRole('table').locator('visible=true').waitFor();
+    await addressShows(page, '#/keputusan/R-PRK-SR-N02');
+    // Another tab shows its own (empty) address, and the home tab its page's again.
+    await page.getByRole('button', { name: 'Info Velmora' }).click();
+    await addressShows(page, '');
+    await page.getByRole('button', { name: 'Menu Utama' }).click();
     await addressShows(page, '#/keputusan/R-PRK-SR-N02');
 
     // The browser's back: the results home, then the home menu, whose back shows the exit hint.

@@ -11,7 +11,7 @@ import { loadCode } from '../platform/loadCode';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeatureLoadingPage } from './FeatureLoadingPage';
 import { reloadIfReleased } from './releaseReload';
-import type { Check, RollSeat, Route } from './routes';
+import type { Check, Route } from './routes';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
 // feature), the info and contact tabs, the error page, and the MUI theme they share. The build names their files in the page for the browser to fetch when idle.
@@ -114,26 +114,14 @@ export const checkFirstPages: Record<Check, (status: ServiceStatus) => ReactNode
 };
 
 /**
- * The pages that links and the roll entry's seat shortcuts open, found through the service's
- * own lists (each feature's code fetched when first asked). Null: the lists hold no such page.
+ * The page a link names, found through the service's own lists (the feature's code fetched when
+ * first asked). Null: the lists no longer hold it.
  */
 export const SeatPages = {
   linked(status: ServiceStatus, route: Extract<Route, { electionId: string }>) {
     return route.check === 'candidates'
       ? import('../candidates/candidateLinks').then((m) => m.linkedCandidatesPage(status, route))
       : import('../results/resultLinks').then((m) => m.linkedResultPage(status, route));
-  },
-  /** For each seat of a roll entry: its candidates' page and its latest result's page. */
-  async ofRoll(status: ServiceStatus, seats: RollSeat[]) {
-    const [candidates, results] = await Promise.all([
-      import('../candidates/candidateLinks').then((m) => m.rollSeatCandidatePages(status, seats)),
-      import('../results/resultLinks').then((m) => m.rollSeatResultPages(status, seats)),
-    ]);
-    return seats.map((seat, index) => ({
-      seat,
-      candidates: candidates[index] ?? null,
-      result: results[index] ?? null,
-    }));
   },
 };
 

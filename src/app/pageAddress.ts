@@ -1,7 +1,3 @@
-import { platform } from '../platform/platform';
-import { serviceHostUrl } from '../service/settings';
-import { routeHash, type Route } from './routes';
-
 /**
  * Shows a page's hash in the address bar ("" for a page without an address of its own). The
  * history entry is replaced, never added, and keeps its state: the web back button's guard
@@ -11,12 +7,4 @@ export function showAddress(hash: string): void {
   if (typeof history === 'undefined' || location.hash === hash) return;
   const url = hash === '' ? location.pathname + location.search : hash;
   history.replaceState(history.state, '', url);
-}
-
-/**
- * The full link of a route, to share. Inside the shells the app's pages are those of the web
- * build, which is served on the service's own host.
- */
-export function routeLink(route: Route): string {
-  return (platform().webAddress() ?? `${serviceHostUrl()}/`) + routeHash(route);
 }

@@ -3,7 +3,7 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
 import { usePageAddress } from '../app/navigation';
-import { routeLink } from '../app/pageAddress';
+import { routeLink } from '../app/routeLink';
 import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { SeatPages } from '../app/FeaturePages';
+import { useState, type ReactNode } from 'react';
+import { rollSeatPages } from '../app/rollSeatPages';
 import type { RollSeat } from '../app/routes';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
+import { ServiceStatus } from '../service/serviceStatus';
 
 /** A seat of the roll entry with the pages that open its candidates and its latest result. */
 export interface SeatShortcut {
@@ -29,12 +29,14 @@ export function rollSeats(roll: {
 
 /**
  * Looks the roll entry's seats up in the current elections' lists once, when the page opens;
- * until the answers are in, and when they fail, there are no shortcuts.
+ * until the answers are in, and when they fail, there are no shortcuts. The look-up is an extra
+ * the user did not ask for: its failures are its own and never turn the voter's result into the
+ * error page (the pages it opens report theirs as usual).
  */
 export function useSeatShortcuts(seats: RollSeat[]): SeatShortcut[] {
-  const status = useServiceStatusHolder();
+  const [status] = useState(() => new ServiceStatus());
   const request = useRequest(() =>
-    seats.length === 0 ? Promise.resolve([]) : SeatPages.ofRoll(status, seats),
+    seats.length === 0 ? Promise.resolve([]) : rollSeatPages(status, seats),
   );
   return request.state === 'done' ? request.value : [];
 }
