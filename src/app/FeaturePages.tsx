@@ -120,8 +120,12 @@ export const checkFirstPages: Record<Check, (status: ServiceStatus) => ReactNode
 export const SeatPages = {
   linked(status: ServiceStatus, route: Extract<Route, { electionId: string }>) {
     return route.check === 'candidates'
-      ? import('../candidates/candidateLinks').then((m) => m.linkedCandidatesPage(status, route))
-      : import('../results/resultLinks').then((m) => m.linkedResultPage(status, route));
+      ? loadCode('candidateLinks', () => import('../candidates/candidateLinks')).then((m) =>
+          m.linkedCandidatesPage(status, route),
+        )
+      : loadCode('resultLinks', () => import('../results/resultLinks')).then((m) =>
+          m.linkedResultPage(status, route),
+        );
   },
 };
 

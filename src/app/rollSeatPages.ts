@@ -1,3 +1,4 @@
+import { loadCode } from '../platform/loadCode';
 import { debugLog } from '../service/debugLog';
 import type { ServiceStatus } from '../service/serviceStatus';
 import type { RollSeat } from './routes';
@@ -13,7 +14,7 @@ export async function rollSeatPages(status: ServiceStatus, seats: RollSeat[]) {
     return [];
   };
   const [candidates, results] = await Promise.all([
-    import('../candidates/candidateLinks')
+    loadCode('candidateLinks', () => import('../candidates/candidateLinks'))
       .then((m) => m.rollSeatCandidatePages(status, seats))
       .catch(none),
     import('../results/resultLinks').then((m) => m.rollSeatResultPages(status, seats)).catch(none),
