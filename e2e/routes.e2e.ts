@@ -150,13 +150,23 @@ describe('links that open a page', () => {
   ])(
     'a link opens %s candidates above the candidate check home',
     async (_name, link, title, seat) => {
-      app = await openApp({ path: '/' + link });
+      app = await openApp({ path: null });
       const { page } = app;
+      // The drawn home screen is taken over as it was drawn, the link's page opened after.
+      const messages: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning')
+          messages.push(message.text());
+      });
+      page.on('pageerror', (error) => messages.push(error.message));
+      await page.goto(app.simulator.url + '/' + link);
+      await appStarted(page);
       await heading(page, title).waitFor();
       if (seat) await seatLine(page, seat).waitFor();
       await candidateList(page).waitFor();
       await shot(page, `routes-link-${link.split('/')[2]}`);
       await addressShows(page, link);
+      expect(messages).toEqual([]);
 
       await back(page).click();
       await page.getByText('SEMAKAN CALON PILIHAN RAYA').locator('visible=true').first().waitFor();
