@@ -226,6 +226,8 @@ async function survives(app: AppUnderTest, flow: Flow, row: Row): Promise<string
   page.on('load', countLoad);
   try {
     if (row.atTile) {
+      // The hidden tabs (and the theme they share) are built first: the fault is the feature's.
+      await page.getByText(/^VELMORA - Versi /).waitFor({ state: 'attached' });
       await row.start(app, flow);
       await tile.click();
     } else {

@@ -17,7 +17,9 @@ export async function rollSeatPages(status: ServiceStatus, seats: RollSeat[]) {
     loadCode('candidateLinks', () => import('../candidates/candidateLinks'))
       .then((m) => m.rollSeatCandidatePages(status, seats))
       .catch(none),
-    import('../results/resultLinks').then((m) => m.rollSeatResultPages(status, seats)).catch(none),
+    loadCode('resultLinks', () => import('../results/resultLinks'))
+      .then((m) => m.rollSeatResultPages(status, seats))
+      .catch(none),
   ]);
   return seats.map((seat, index) => ({
     seat,
