@@ -20,7 +20,7 @@ describe('error boundaries', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = renderPage(<p>home</p>);
     act(() => navigator.push(<Fragile />));
-    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(screen.getByRole('region', { name: 'Velmora' })).toHaveTextContent(GENERIC_FAILURE_TEXT);
     expect(screen.queryByText(/TypeError/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.depth()).toBe(1);
@@ -30,7 +30,7 @@ describe('error boundaries', () => {
   it('a shell that fails to render shows the notice; "Kembali" starts the shell again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<VelmoraApp home={<Fragile />} />);
-    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(screen.getByRole('region', { name: 'Velmora' })).toHaveTextContent(GENERIC_FAILURE_TEXT);
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.getByText('working')).toBeInTheDocument();

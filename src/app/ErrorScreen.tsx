@@ -1,8 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { platform } from '../platform/platform';
+import { silenceAnnouncements } from '../ui/announcer';
 import { rem } from '../ui/rem';
+import { useFocusTakeover } from '../ui/useFocusReturn';
 import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
 import type { ServiceStatus } from '../service/serviceStatus';
@@ -48,6 +50,10 @@ export function ErrorScreen(props: { status: number }) {
   const { heading, message } = errorTexts(props.status);
 
   useEffect(() => platform().lifecycle.onResume(() => clearStatus(holder)), [holder]);
+  // The page takes over: its alert says what happened, and focus waits on the retry.
+  useEffect(silenceAnnouncements, []);
+  const retry = useRef<HTMLButtonElement>(null);
+  useFocusTakeover(retry);
 
   return (
     <DoubleBackRule>
@@ -61,7 +67,6 @@ export function ErrorScreen(props: { status: number }) {
       >
         <HeaderBand />
         <Box
-          role="alert"
           sx={{
             flex: 1,
             display: 'flex',
@@ -75,17 +80,24 @@ export function ErrorScreen(props: { status: number }) {
         >
           <WarningAmberOutlined aria-hidden="true" sx={{ fontSize: 72, color: 'tone.accent' }} />
           <Box sx={{ height: 12 }} />
-          {heading && (
-            <>
-              <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(18) }}>
-                {heading}
-              </Typography>
-              <Box sx={{ height: 12 }} />
-            </>
-          )}
-          <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
+          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {heading && (
+              <>
+                <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(18) }}>
+                  {heading}
+                </Typography>
+                <Box sx={{ height: 12 }} />
+              </>
+            )}
+            <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
+          </Box>
           <Box sx={{ height: 12 }} />
-          <Button variant="contained" color="accent" onClick={() => clearStatus(holder)}>
+          <Button
+            ref={retry}
+            variant="contained"
+            color="accent"
+            onClick={() => clearStatus(holder)}
+          >
             Cuba Semula
           </Button>
         </Box>

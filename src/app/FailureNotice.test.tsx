@@ -6,7 +6,9 @@ import { FailureNotice } from './FailureNotice';
 describe('FailureNotice', () => {
   it('removes every "Exception: " from the message', () => {
     renderPage(<FailureNotice message="Exception: gagal Exception: lagi" />);
-    expect(screen.getByRole('alert')).toHaveTextContent(/^Velmoragagal lagiKembali$/);
+    expect(screen.getByRole('region', { name: 'Velmora' })).toHaveTextContent(
+      /^Velmoragagal lagiKembali$/,
+    );
   });
 
   it('"Kembali" closes a pushed page and does nothing at the root', () => {

@@ -1,3 +1,5 @@
+import { useEffect, useId, useRef } from 'react';
+import { announce } from '../ui/announcer';
 import { asset } from '../ui/asset';
 import { useNavigator } from './navigation';
 
@@ -13,12 +15,21 @@ export function failureText(message: string): string {
  */
 export function FailureNotice(props: { message: string; onClose?: () => void }) {
   const navigator = useNavigator();
+  const text = failureText(props.message);
+  const notice = useRef<HTMLElement>(null);
+  const titleId = useId();
+  // Told in the live region when it shows (a shown page's status, no interruption).
+  useEffect(() => {
+    if (notice.current) announce(text, 'failure', notice.current);
+  }, [text]);
   return (
-    <div role="alert" className="failure-notice">
+    <section ref={notice} aria-labelledby={titleId} className="failure-notice">
       <div className="failure-notice-content">
         <img src={asset('assets/icon/error.png')} alt="" width={160} height={160} />
-        <p className="failure-notice-text">Velmora</p>
-        <p className="failure-notice-text failure-notice-message">{failureText(props.message)}</p>
+        <p id={titleId} className="failure-notice-text">
+          Velmora
+        </p>
+        <p className="failure-notice-text failure-notice-message">{text}</p>
         <button
           type="button"
           className="failure-notice-button"
@@ -27,6 +38,6 @@ export function FailureNotice(props: { message: string; onClose?: () => void }) 
           Kembali
         </button>
       </div>
-    </div>
+    </section>
   );
 }

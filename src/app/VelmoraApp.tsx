@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
+import { LiveRegion } from '../ui/LiveRegion';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
@@ -19,6 +20,7 @@ export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
         <ErrorBoundary fallback={(reset) => <RootFailure onClose={reset} />}>
           {props.home}
         </ErrorBoundary>
+        <LiveRegion />
       </div>
     </ServiceStatusProvider>
   );

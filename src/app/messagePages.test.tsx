@@ -55,7 +55,7 @@ describe('ContactPage', () => {
     async (body) => {
       await simulator.fault({ path: '/Semakan/mesej', body });
       renderPage(<ContactPage />);
-      const notice = await screen.findByRole('alert');
+      const notice = await screen.findByRole('region', { name: 'Velmora' });
       expect(notice).toHaveTextContent(GENERIC_FAILURE_TEXT);
       expect(notice).not.toHaveTextContent(/Error|JSON/);
     },

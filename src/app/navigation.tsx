@@ -13,6 +13,7 @@ import {
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
+import { usePageFocus } from './pageFocus';
 
 /** What a back press did inside one navigator. */
 export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
@@ -199,9 +200,16 @@ function PageFrame(props: {
     () => ({ isTop, addBackHandler, setAddress: (hash: string | null) => setAddress(entry, hash) }),
     [isTop, addBackHandler, setAddress, entry],
   );
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(frame, isTop, entry.key !== 0);
   return (
     <PageContext.Provider value={scope}>
-      <div className="velmora-page" hidden={!isTop} style={isTop ? pageStyle : { display: 'none' }}>
+      <div
+        ref={frame}
+        className="velmora-page"
+        hidden={!isTop}
+        style={isTop ? pageStyle : { display: 'none' }}
+      >
         <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
           {entry.page}
         </ErrorBoundary>

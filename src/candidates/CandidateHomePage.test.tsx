@@ -69,7 +69,7 @@ describe('CandidateHomePage', () => {
   it('shows the failure notice for a non-200 success, keeping the header', async () => {
     await simulator.fault({ path: '/Semakan/PilihanRaya', status: 204 });
     const { status } = renderPage(<CandidateHomePage />);
-    const notice = await screen.findByRole('alert');
+    const notice = await screen.findByRole('region', { name: 'Velmora' });
     expect(within(notice).getByText('Unable to fetch data from the REST API')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'SEMAKAN CALON PILIHAN RAYA' })).toBeVisible();
     expect(status.status).toBe(0);

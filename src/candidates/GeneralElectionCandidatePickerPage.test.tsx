@@ -107,7 +107,9 @@ describe('GeneralElectionCandidatePickerPage', () => {
       const before = await count();
       await simulator.fault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
       await user.click(screen.getByRole('checkbox', { name: kind }));
-      expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+      expect(await screen.findByRole('region', { name: 'Velmora' })).toHaveTextContent(
+        GENERIC_FAILURE_TEXT,
+      );
       expect(screen.queryByRole('progressbar')).toBeNull();
       await user.click(screen.getByRole('checkbox', { name: kind === 'DUN' ? 'Parlimen' : 'DUN' }));
       await user.click(screen.getByRole('checkbox', { name: kind }));
@@ -129,11 +131,13 @@ describe('GeneralElectionCandidatePickerPage', () => {
       );
     };
     await choose();
-    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(await screen.findByRole('region', { name: 'Velmora' })).toHaveTextContent(
+      GENERIC_FAILURE_TEXT,
+    );
     expect(screen.queryByRole('checkbox')).toBeNull();
     await choose();
     await screen.findByRole('checkbox', { name: 'Parlimen' });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Velmora' })).toBeNull();
   });
 
   it('a back press closes the state search dialog and keeps the page', async () => {

@@ -104,7 +104,9 @@ describe('state election pages', () => {
     renderPage(
       <StateElectionCandidateSeatsPage pilihanrayaId="C-PRNLD15" namaSingkatan="X" negeriId="Ld" />,
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(await screen.findByRole('region', { name: 'Velmora' })).toHaveTextContent(
+      GENERIC_FAILURE_TEXT,
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -16,7 +16,9 @@ describe('SeatResultPage after a failed request', () => {
     await simulator.fault({ path: '/SemakanKeputusan/keputusanPilihanraya', body: 'malformed' });
     const { container } = renderPage(<SeatResultPage variant={variant} {...election} />);
     if (variant === 'listedByElection') {
-      expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+      expect(await screen.findByRole('region', { name: 'Velmora' })).toHaveTextContent(
+        GENERIC_FAILURE_TEXT,
+      );
     } else {
       await waitFor(() =>
         expect(container.querySelector('img[src$="assets/icon/noprk.png"] + p')).toHaveTextContent(

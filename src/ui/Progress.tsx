@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useWaitAnnouncement } from './useWaitAnnouncement';
 
 /** How long a wait may last before the slow-connection line shows under the progress. */
 export const SLOW_WAIT_MS = 10_000;
@@ -15,9 +16,11 @@ export function Progress(props: { size?: number; label?: string }) {
     const timer = setTimeout(() => setSlow(true), SLOW_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
+  const indicator = useRef<HTMLDivElement>(null);
+  useWaitAnnouncement(indicator);
   const size = props.size ?? 40;
   return (
-    <div className="progress">
+    <div ref={indicator} className="progress">
       <svg
         role="progressbar"
         aria-label={props.label ?? 'Memuatkan'}

@@ -1,8 +1,10 @@
 import { Box, Dialog, Typography } from '@mui/material';
+import { useRef } from 'react';
 import { asset } from '../ui/asset';
 import { KembaliButton } from '../ui/KembaliButton';
 import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
+import { useFocusReturn } from '../ui/useFocusReturn';
 
 /**
  * The voter check's notice: picture, app name, message and "Kembali". `onClose` is called for
@@ -16,8 +18,13 @@ export function NoticeDialog(props: {
   dismissOutside: boolean;
 }) {
   useDialogBackClose(props.open, props.onClose);
+  // The check's button is disabled while the notice opens: focus goes back by our own rule.
+  const dialog = useRef<HTMLDivElement>(null);
+  useFocusReturn(props.open, dialog);
   return (
     <Dialog
+      ref={dialog}
+      disableRestoreFocus
       open={props.open}
       onClose={(_, reason) => {
         if (reason === 'backdropClick' && !props.dismissOutside) return;

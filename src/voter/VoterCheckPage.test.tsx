@@ -319,7 +319,9 @@ describe('VoterCheckPage', () => {
   it('shows the failure instead of the form when the explanation cannot be had', async () => {
     await simulator.fault({ path: '/Semakan/mesej', status: 503 });
     renderPage(<VoterCheckPage />);
-    expect(await screen.findByRole('alert')).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(await screen.findByRole('region', { name: 'Velmora' })).toHaveTextContent(
+      GENERIC_FAILURE_TEXT,
+    );
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 });

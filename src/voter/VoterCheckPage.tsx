@@ -265,6 +265,9 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
                 <InputAdornment position="end">
                   <IconButton
                     aria-label="Padam"
+                    // Shown for an empty field only while it has focus: Tab leaves the field,
+                    // and would land on a button that is gone by then.
+                    tabIndex={text === '' ? -1 : undefined}
                     edge="end"
                     onMouseDown={(event) => event.preventDefault()}
                     onClick={reset}
