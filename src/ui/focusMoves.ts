@@ -57,9 +57,11 @@ function canTakeFocus(el: HTMLElement): boolean {
   );
 }
 
-/** The newest element that had focus, leaving out those inside `outside`. */
-export function lastFocused(outside: Element | null = null): HTMLElement | null {
-  return recent.find((el) => !outside?.contains(el)) ?? null;
+/** The newest element that had focus (of those `eligible` takes). */
+export function lastFocused(
+  eligible: (el: HTMLElement) => boolean = () => true,
+): HTMLElement | null {
+  return recent.find(eligible) ?? null;
 }
 
 // A feature's stand-in while its code loads: its title would be said again by the page's own.

@@ -1,20 +1,20 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { focusIsLost, lastFocused, returnFocus } from './focusMoves';
 
+const IN_DIALOG = '[role="dialog"], [role="alertdialog"]';
+
 /**
- * For a dialog: while it is open, remembers the control that had focus before it, and gives
- * focus back to it when the dialog closes (the dialog itself takes focus as it opens).
+ * For a dialog: gives focus back, when the dialog closes, to the control that had it before
+ * the dialog opened (the dialog itself takes focus as it opens).
  */
-export function useFocusReturn(open: boolean, dialog: RefObject<Element | null>): void {
+export function useFocusReturn(open: boolean): void {
   useEffect(() => {
-    const element = dialog.current;
     if (!open) return;
-    const opener = lastFocused(element);
+    const opener = lastFocused((el) => el.closest(IN_DIALOG) === null);
     return () => {
-      const active = document.activeElement;
-      if (focusIsLost() || (active && element?.contains(active))) returnFocus(opener);
+      if (focusIsLost() || document.activeElement?.closest(IN_DIALOG)) returnFocus(opener);
     };
-  }, [open, dialog]);
+  }, [open]);
 }
 
 /**
@@ -27,7 +27,7 @@ export function useFocusTakeover(target: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = target.current;
     if (!element) return;
-    if (opener.current === undefined) opener.current = lastFocused(element);
+    if (opener.current === undefined) opener.current = lastFocused((el) => el !== element);
     element.focus({ preventScroll: true });
     return () => {
       if (focusIsLost()) returnFocus(opener.current ?? null);

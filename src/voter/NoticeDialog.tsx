@@ -1,5 +1,4 @@
 import { Box, Dialog, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { asset } from '../ui/asset';
 import { KembaliButton } from '../ui/KembaliButton';
 import { rem } from '../ui/rem';
@@ -19,11 +18,9 @@ export function NoticeDialog(props: {
 }) {
   useDialogBackClose(props.open, props.onClose);
   // The check's button is disabled while the notice opens: focus goes back by our own rule.
-  const dialog = useRef<HTMLDivElement>(null);
-  useFocusReturn(props.open, dialog);
+  useFocusReturn(props.open);
   return (
     <Dialog
-      ref={dialog}
       disableRestoreFocus
       open={props.open}
       onClose={(_, reason) => {
