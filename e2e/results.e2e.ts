@@ -255,7 +255,10 @@ describe('results check', () => {
     });
     await card(page, 'Pilihan Raya Kecil').click();
     await page.getByRole('button', { name: 'PRK N.02 SUNGAI DUYUNG' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'Kembali' }).waitFor();
+    await page
+      .getByRole('region', { name: 'Velmora' })
+      .getByRole('button', { name: 'Kembali' })
+      .waitFor();
     await back(page).click();
     await back(page).click();
 

@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStarted, firstScreenScripts } from '../scripts/chromium';
 import { openApp, shot, type AppUnderTest } from './harness';
@@ -13,6 +14,9 @@ afterEach(async () => {
 });
 
 const tab = (label: string) => app!.page.getByRole('button', { name: label });
+// The failure notice shown (its text is also said in the live region).
+const failureNotice = (page: Page) =>
+  page.getByRole('region', { name: 'Velmora' }).filter({ visible: true });
 
 describe('app shell', () => {
   it('shows the home menu, the info and the contact texts from the service', async () => {
@@ -197,7 +201,7 @@ describe('app shell', () => {
     await app.setFault({ path: '/Semakan/mesej', status: 503 });
     await app.page.goto(app.simulator.url + '/');
     await tab('Info Velmora').click();
-    await app.page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await failureNotice(app.page).getByText(GENERIC_FAILURE).waitFor();
     expect(
       await app.page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).count(),
     ).toBe(1);
@@ -318,7 +322,7 @@ describe('app shell', () => {
     const chunk = /\/assets\/VoterCheckPage-[^/]*\.js$/;
     await page.route(chunk, (route) => route.abort('failed'));
     await page.getByText('Semakan Daftar Pemilih', { exact: true }).click();
-    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await failureNotice(page).getByText(GENERIC_FAILURE).waitFor();
     await page.unroute(chunk);
     expect(await tab('Menu Utama').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
@@ -349,10 +353,10 @@ describe('app shell', () => {
     await tab('Menu Utama').waitFor();
     // After the reload the chunk is still missing: no second reload, the notice instead.
     await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
-    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await failureNotice(page).getByText(GENERIC_FAILURE).waitFor();
     await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await page.getByText('Semakan Calon Pilihan Raya', { exact: true }).click();
-    await page.getByText(GENERIC_FAILURE).filter({ visible: true }).waitFor();
+    await failureNotice(page).getByText(GENERIC_FAILURE).waitFor();
     expect(loads).toBe(1);
   });
 });

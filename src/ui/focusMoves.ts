@@ -27,6 +27,11 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', () => (keyboardLast = false), true);
 }
 
+/** The user's last input was a key press (not a tap or a click). */
+export function usingKeyboard(): boolean {
+  return keyboardLast;
+}
+
 /** Laid out: connected and under no `display: none` (a hidden page or tab). */
 export function isRendered(el: Element): boolean {
   if (!el.isConnected) return false;

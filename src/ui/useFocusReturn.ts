@@ -1,5 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { focusIsLost, lastFocused, returnFocus } from './focusMoves';
+import {
+  focusHeading,
+  focusIsLost,
+  lastFocused,
+  PAGE_FRAME_SELECTOR,
+  pageHeading,
+  returnFocus,
+  usingKeyboard,
+} from './focusMoves';
 
 const IN_DIALOG = '[role="dialog"], [role="alertdialog"]';
 
@@ -18,19 +26,26 @@ export function useFocusReturn(open: boolean): void {
 }
 
 /**
- * For a view that takes over the screen: `target` takes focus when it is shown, and the
- * control that had focus before gets it back when the view goes.
+ * For a view that takes over the screen: focus moves into it when it is shown, and the control
+ * that had focus before gets it back when the view goes. On a keyboard, focus goes to `control`;
+ * otherwise to the view's heading, which draws no ring (a control focused without a keyboard
+ * having been used may draw one).
  */
-export function useFocusTakeover(target: RefObject<HTMLElement | null>): void {
-  // Kept across a remount of the effect, which would otherwise take `target` for the opener.
+export function useFocusTakeover(control: RefObject<HTMLElement | null>): void {
+  // Kept across a remount of the effect, which would otherwise take the view's own for it.
   const opener = useRef<HTMLElement | null | undefined>(undefined);
   useEffect(() => {
-    const element = target.current;
+    const element = control.current;
     if (!element) return;
-    if (opener.current === undefined) opener.current = lastFocused((el) => el !== element);
-    element.focus({ preventScroll: true });
+    const view = element.closest(PAGE_FRAME_SELECTOR);
+    if (opener.current === undefined) {
+      opener.current = lastFocused((el) => !view?.contains(el) && el !== element);
+    }
+    const heading = view && pageHeading(view);
+    if (usingKeyboard()) element.focus({ preventScroll: true });
+    else if (heading) focusHeading(heading);
     return () => {
       if (focusIsLost()) returnFocus(opener.current ?? null);
     };
-  }, [target]);
+  }, [control]);
 }
