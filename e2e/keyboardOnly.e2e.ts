@@ -136,6 +136,17 @@ describe('with the keyboard alone', () => {
     const page = await openKeyboardApp();
     await openTile(page, 'Semakan Keputusan Pilihan Raya', 'SEMAKAN KEPUTUSAN PILIHAN RAYA');
     await page.getByRole('button', { name: 'PRK N.02 SUNGAI DUYUNG', exact: true }).waitFor();
+    // Scrolled with the keys, the header collapses: its title moves into the bar with focus.
+    const focusInBar = () =>
+      page.evaluate(() => document.activeElement?.closest('header h1') !== null);
+    for (const [key, inBar] of [
+      ['End', true],
+      ['Home', false],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(focusInBar).toBe(inBar);
+      await expectFocus(page, '- heading "SEMAKAN KEPUTUSAN PILIHAN RAYA" [level=1]');
+    }
     await told(page);
     await tabTo(page, '- button "PRK N.02 SUNGAI DUYUNG"');
     await page.keyboard.press('Enter');

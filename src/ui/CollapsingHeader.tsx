@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { asset } from './asset';
+import { keepHeadingFocus } from './focusMoves';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from './kunLogo';
 import { FeatureHeaderBackground } from './FeatureHeaderBackground';
 import { useTextScale } from './useTextScale';
@@ -79,6 +80,8 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
   const scale = useTextScale(2);
   const { collapsed, barColoured } = header.state;
   const [compactLogoWidth, setCompactLogoWidth] = useState<number | null>(null);
+  // The title moves between the bar and the painted area: focus on it moves with it.
+  useLayoutEffect(keepHeadingFocus, [collapsed]);
   const barHeight = `calc(${BAR_HEIGHT}px + env(safe-area-inset-top, 0px))`;
   return (
     <>

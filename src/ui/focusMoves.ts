@@ -144,3 +144,15 @@ export function focusHeadingWhenShown(page: Element): () => void {
   });
   return () => observer.disconnect();
 }
+
+/**
+ * Where the focused heading has just been replaced by another (a header that collapses as the
+ * page scrolls), the page's heading as now shown takes focus.
+ */
+export function keepHeadingFocus(): void {
+  const last = recent[0];
+  if (!last || last.isConnected || last.tagName !== 'H1' || !focusIsLost()) return;
+  const page = shownPage();
+  const heading = page && pageHeading(page);
+  if (heading) focusHeading(heading);
+}
