@@ -77,6 +77,7 @@ describe('with the keyboard alone', () => {
     await page.keyboard.type('900101015555');
     await tabTo(page, '- button "Semak"');
     await told(page);
+    await app!.setFault({ path: '/Semakan/DaftarPemilih', delayMs: 1500, times: 1 });
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
     // The result page's own heading, in the page shown.
@@ -84,8 +85,8 @@ describe('with the keyboard alone', () => {
     expect(
       await page.evaluate(() => document.activeElement?.closest('.velmora-page')?.textContent),
     ).toContain('Maklumat Pengundian');
-    // The heading said it; the live region does not say it again.
-    expect(await told(page)).toEqual([]);
+    // The wait is told; the answer is told by the heading, not again by the live region.
+    expect(await told(page)).toEqual(['Memuatkan…']);
     await expectNoSeriousFindings(page, ['.voter-item-red']);
 
     await tabTo(page, '- button "Kembali"', 'Shift+Tab');

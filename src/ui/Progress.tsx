@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { announce } from './announcer';
 import { useWaitAnnouncement } from './useWaitAnnouncement';
 
 /** How long a wait may last before the slow-connection line shows under the progress. */
@@ -18,6 +19,9 @@ export function Progress(props: { size?: number; label?: string }) {
   }, []);
   const indicator = useRef<HTMLDivElement>(null);
   useWaitAnnouncement(indicator);
+  useEffect(() => {
+    if (slow && indicator.current) announce(SLOW_CONNECTION_TEXT, 'wait', indicator.current);
+  }, [slow]);
   const size = props.size ?? 40;
   return (
     <div ref={indicator} className="progress">
