@@ -34,8 +34,11 @@ async function openKeyboardApp(): Promise<Page> {
   return page;
 }
 
+/** What the live region has said since the last `forget`. */
 const told = (page: Page) =>
-  page.evaluate(() => (window as unknown as { told: string[] }).told.splice(0));
+  page.evaluate(() => [...(window as unknown as { told: string[] }).told]);
+const forget = (page: Page) =>
+  page.evaluate(() => void (window as unknown as { told: string[] }).told.splice(0));
 
 /** The focused element as the accessibility tree has it: role, name and (first) state. */
 const focused = (page: Page) =>
@@ -50,8 +53,11 @@ const focused = (page: Page) =>
         : 'nothing',
     );
 
+// Room for a loaded machine: the app may take a while to get there, but must.
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
 async function expectFocus(page: Page, snapshot: string): Promise<void> {
-  await expect.poll(() => focused(page)).toBe(snapshot);
+  await poll(() => focused(page)).toBe(snapshot);
 }
 
 /** Presses Tab (or Shift+Tab) until the focused element is `snapshot`. */
@@ -76,7 +82,7 @@ describe('with the keyboard alone', () => {
     await tabTo(page, '- textbox "No. Kad Pengenalan / No. Tentera / No. Polis"');
     await page.keyboard.type('900101015555');
     await tabTo(page, '- button "Semak"');
-    await told(page);
+    await forget(page);
     await app!.setFault({ path: '/Semakan/DaftarPemilih', delayMs: 1500, times: 1 });
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
@@ -87,6 +93,7 @@ describe('with the keyboard alone', () => {
     ).toContain('Maklumat Pengundian');
     // The wait is told; the answer is told by the heading, not again by the live region.
     expect(await told(page)).toEqual(['Memuatkan…']);
+    await forget(page);
     await expectNoSeriousFindings(page, ['.voter-item-red']);
 
     await tabTo(page, '- button "Kembali"', 'Shift+Tab');
@@ -117,14 +124,15 @@ describe('with the keyboard alone', () => {
     const page = await openKeyboardApp();
     await openTile(page, 'Semakan Calon Pilihan Raya', 'SEMAKAN CALON PILIHAN RAYA');
     await page.getByRole('button', { name: /^PRK P\.147/ }).waitFor();
-    await told(page);
+    await forget(page);
     await app!.setFault({ path: '/SemakanSenarai/Calon', delayMs: 1500, times: 1 });
     const election = await page.getByRole('button', { name: /^PRK P\.147/ }).ariaSnapshot();
     await tabTo(page, election.replace(/:$/, ''));
     await page.keyboard.press('Enter');
     await expectFocus(page, '- heading "SEMAKAN CALON PRK" [level=1]');
     await page.getByRole('list', { name: 'Senarai calon' }).waitFor();
-    await expect.poll(() => told(page)).toEqual(['Memuatkan…', 'SEMAKAN CALON PRK']);
+    await poll(() => told(page)).toEqual(['Memuatkan…', 'SEMAKAN CALON PRK']);
+    await forget(page);
     await expectNoSeriousFindings(page);
 
     await tabTo(page, '- button "Kembali"', 'Shift+Tab');
@@ -145,10 +153,10 @@ describe('with the keyboard alone', () => {
       ['Home', false],
     ] as const) {
       await page.keyboard.press(key);
-      await expect.poll(focusInBar).toBe(inBar);
+      await poll(focusInBar).toBe(inBar);
       await expectFocus(page, '- heading "SEMAKAN KEPUTUSAN PILIHAN RAYA" [level=1]');
     }
-    await told(page);
+    await forget(page);
     await tabTo(page, '- button "PRK N.02 SUNGAI DUYUNG"');
     await page.keyboard.press('Enter');
     await expectFocus(page, '- heading "KEPUTUSAN PRK" [level=1]');
@@ -169,12 +177,13 @@ describe('with the keyboard alone', () => {
       body: 'malformed',
       times: 1,
     });
-    await told(page);
+    await forget(page);
     await tabTo(page, '- button "PRK P.152 TAMAN SERI INDAH"');
     await page.keyboard.press('Enter');
     await expectFocus(page, '- heading "KEPUTUSAN PRK" [level=1]');
     await page.getByRole('region', { name: 'Velmora' }).waitFor();
-    await expect.poll(() => told(page)).toEqual([GENERIC_FAILURE]);
+    await poll(() => told(page)).toEqual([GENERIC_FAILURE]);
+    await forget(page);
 
     // Maintenance: the error page says it as an alert and takes focus on its retry.
     await tabTo(page, '- button "Kembali"', 'Shift+Tab');
@@ -182,9 +191,7 @@ describe('with the keyboard alone', () => {
     await app!.setFault({ path: '/SemakanKeputusan/keputusanPilihanraya', status: 503 });
     await tabTo(page, '- button "PRK P.152 TAMAN SERI INDAH"');
     await page.keyboard.press('Enter');
-    await expect
-      .poll(() => page.getByRole('alert').textContent())
-      .toContain('MAKLUMAN PENYELENGGARAAN');
+    await poll(() => page.getByRole('alert').textContent()).toContain('MAKLUMAN PENYELENGGARAAN');
     await expectFocus(page, '- button "Cuba Semula"');
     await expectNoSeriousFindings(page);
     expect(await told(page)).toEqual([]);

@@ -232,7 +232,8 @@ describe('voter registration check', () => {
       expect(await page.getByText(SLOW_CONNECTION).count()).toBe(0);
       await shot(page, 'voter-waiting');
       await page.clock.fastForward(10_000);
-      await page.getByText(SLOW_CONNECTION).waitFor();
+      // On the screen (the live region says it too).
+      await page.getByRole('main').getByText(SLOW_CONNECTION).waitFor();
       await shot(page, 'voter-waiting-slow');
       await page.getByRole('tab', { name: 'Maklumat Pengundian', selected: true }).waitFor();
       expect(await progress.count()).toBe(0);
