@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Modal, Typography } from '@mui/material';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { useEffect, useRef } from 'react';
 import { platform } from '../platform/platform';
@@ -7,8 +7,10 @@ import { rem } from '../ui/rem';
 import { useFocusTakeover } from '../ui/useFocusReturn';
 import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
+import { NETWORK_FAILURE_TEXT } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { useServiceStatusHolder } from './ServiceStatusContext';
+import { shellColours } from './shellColours';
 
 // Assigned without watching: the watching parent rebuilds its normal content.
 function clearStatus(holder: ServiceStatus): void {
@@ -34,7 +36,7 @@ export function errorTexts(status: number): { heading: string | null; message: s
     case 1:
       return {
         heading: null,
-        message: 'Harap maaf. Rangkaian maklumat tidak dapat dihubungi. Sila cuba semula.',
+        message: NETWORK_FAILURE_TEXT,
       };
     default:
       return { heading: null, message: 'Harap maaf' };
@@ -42,8 +44,10 @@ export function errorTexts(status: number): { heading: string | null; message: s
 }
 
 /**
- * Shown instead of a watching page's content while ServiceStatus is not 0. "Cuba Semula" and
- * a return to the foreground clear the status; the parent then builds its content afresh.
+ * Shown over a watching page's content while ServiceStatus is not 0; the content stays mounted
+ * beneath, so nothing typed or opened is lost. "Cuba Semula" and a return to the foreground clear
+ * the status; the content shows again. A modal layer, so that it also covers (and takes focus
+ * and the screen reader from) any dialog the content had open.
  */
 export function ErrorScreen(props: { status: number }) {
   const holder = useServiceStatusHolder();
@@ -56,52 +60,68 @@ export function ErrorScreen(props: { status: number }) {
   useFocusTakeover(retry);
 
   return (
-    <DoubleBackRule>
+    <Modal open hideBackdrop disableRestoreFocus>
+      {/* Out of the page's tree in the document: it brings the shell's colours with it, and is
+          the page that focus moves look for. */}
       <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'tone.surface',
-        }}
+        className="velmora-page"
+        style={shellColours}
+        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', outline: 0 }}
       >
-        <HeaderBand />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            px: '16px',
-            pb: '180px',
-          }}
-        >
-          <WarningAmberOutlined aria-hidden="true" sx={{ fontSize: 72, color: 'tone.accent' }} />
-          <Box sx={{ height: 12 }} />
-          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {heading && (
-              <>
-                <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(18) }}>
-                  {heading}
-                </Typography>
-                <Box sx={{ height: 12 }} />
-              </>
-            )}
-            <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
-          </Box>
-          <Box sx={{ height: 12 }} />
-          <Button
-            ref={retry}
-            variant="contained"
-            color="accent"
-            onClick={() => clearStatus(holder)}
+        <DoubleBackRule>
+          <Box
+            sx={{
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              bgcolor: 'tone.surface',
+            }}
           >
-            Cuba Semula
-          </Button>
-        </Box>
+            <HeaderBand />
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                px: '16px',
+                pb: '180px',
+              }}
+            >
+              <WarningAmberOutlined
+                aria-hidden="true"
+                sx={{ fontSize: 72, color: 'tone.accent' }}
+              />
+              <Box sx={{ height: 12 }} />
+              <Box
+                role="alert"
+                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                {heading && (
+                  <>
+                    <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(18) }}>
+                      {heading}
+                    </Typography>
+                    <Box sx={{ height: 12 }} />
+                  </>
+                )}
+                <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
+              </Box>
+              <Box sx={{ height: 12 }} />
+              <Button
+                ref={retry}
+                variant="contained"
+                color="accent"
+                onClick={() => clearStatus(holder)}
+              >
+                Cuba Semula
+              </Button>
+            </Box>
+          </Box>
+        </DoubleBackRule>
       </Box>
-    </DoubleBackRule>
+    </Modal>
   );
 }

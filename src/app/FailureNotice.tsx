@@ -3,6 +3,8 @@ import { announce } from '../ui/announcer';
 import { asset } from '../ui/asset';
 import { useNavigator } from './navigation';
 
+export const RETRY_LABEL = 'Cuba Semula';
+
 /** The message as shown: every "Exception: " is removed. */
 export function failureText(message: string): string {
   return message.replaceAll('Exception: ', '');
@@ -10,10 +12,15 @@ export function failureText(message: string): string {
 
 /**
  * Shown in place of a page's content when its request failed; "Kembali" closes the page, or
- * does what `onClose` says where there is no page to close. Plain elements (styled in
- * shell.css): it is also what shows when a page's code could not be loaded.
+ * does what `onClose` says where there is no page to close; "Cuba Semula", where the request can
+ * be asked again, asks it again in place. Plain elements (styled in shell.css): it is also what
+ * shows when a page's code could not be loaded.
  */
-export function FailureNotice(props: { message: string; onClose?: () => void }) {
+export function FailureNotice(props: {
+  message: string;
+  onClose?: () => void;
+  onRetry?: () => void;
+}) {
   const navigator = useNavigator();
   const text = failureText(props.message);
   const notice = useRef<HTMLElement>(null);
@@ -30,13 +37,20 @@ export function FailureNotice(props: { message: string; onClose?: () => void }) 
           Velmora
         </p>
         <p className="failure-notice-text failure-notice-message">{text}</p>
-        <button
-          type="button"
-          className="failure-notice-button"
-          onClick={props.onClose ?? (() => navigator.pop())}
-        >
-          Kembali
-        </button>
+        <div className="failure-notice-actions">
+          {props.onRetry && (
+            <button type="button" className="failure-notice-button" onClick={props.onRetry}>
+              {RETRY_LABEL}
+            </button>
+          )}
+          <button
+            type="button"
+            className="failure-notice-button"
+            onClick={props.onClose ?? (() => navigator.pop())}
+          >
+            Kembali
+          </button>
+        </div>
       </div>
     </section>
   );

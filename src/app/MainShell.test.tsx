@@ -76,7 +76,7 @@ describe('MainShell', () => {
     expect(platform.exited).toBe(0);
   });
 
-  it('the error page replaces the tabs; after a retry they return at their roots, same tab', async () => {
+  it('the error page covers the tabs; after a retry the same pages show again, same tab', async () => {
     await openVoterPage();
     fireEvent.click(tab('Info Velmora'));
     act(() => {
@@ -93,6 +93,9 @@ describe('MainShell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cuba Semula' }));
     expect(selected()).toHaveTextContent('Info Velmora');
     fireEvent.click(tab('Menu Utama'));
+    // The voter page is still open on the home tab.
+    expect(tile()).not.toBeVisible();
+    back();
     expect(tile()).toBeVisible();
   });
 

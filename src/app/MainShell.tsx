@@ -10,6 +10,7 @@ import { showAddress } from './pageAddress';
 import { GONE_LINK_NOTE, readRoute } from './routes';
 import { TabNavigator, type Navigator } from './navigation';
 import { useServiceStatus, useServiceStatusHolder } from './ServiceStatusContext';
+import { ShellCoversContext } from './shellCovers';
 import { SnackInsetContext } from './snackInset';
 import { afterLoadWhenIdle } from './whenIdle';
 
@@ -47,7 +48,7 @@ function CurrentErrorScreen() {
 }
 
 /**
- * The root page: three tabs with a page stack each, or the error page in their place while
+ * The root page: three tabs with a page stack each, and the error page over them while
  * ServiceStatus is not 0. One dispatcher handles every back press.
  */
 export function MainShell() {
@@ -133,43 +134,47 @@ export function MainShell() {
   // A transition, so their rendering yields to taps.
   useEffect(() => afterLoadWhenIdle(() => startTransition(() => setHiddenTabsBuilt(true))), []);
 
-  if (status !== 0) {
-    return (
-      <div className="shell-error">
-        <TabNavigator
-          handle={errorNavigator}
-          root={themed(<CurrentErrorScreen />)}
-          wrapPage={themed}
-        />
-      </div>
-    );
-  }
-
+  // The error page covers the tabs instead of replacing them: their stacks, typed texts and
+  // requests stay as they were, and show again when the status returns to 0.
+  const covered = status !== 0;
   return (
-    <SnackInsetContext.Provider value={BAR_HEIGHT}>
-      <div className="shell">
-        <main className="shell-tabs">
-          {tabs.map(
-            (tab) =>
-              (tab.key === 'Page1' || tab.key === currentPage || hiddenTabsBuilt) && (
-                <TabNavigator
-                  key={tab.key}
-                  hidden={tab.key !== currentPage}
-                  handle={handles[tab.key]}
-                  onAddress={addressHandlers[tab.key]}
-                  root={tab.root()}
-                  wrapPage={themed}
-                />
-              ),
-          )}
-        </main>
-        <BottomBar
-          tabs={tabs}
-          selectedIndex={selectedIndex}
-          onSelect={(index) => dispatch.current?.selectTab(keyAt(index), index)}
-        />
-        <LinkNote text={note} bottom={BAR_HEIGHT} onDone={hideNote} />
-      </div>
-    </SnackInsetContext.Provider>
+    <>
+      <SnackInsetContext.Provider value={BAR_HEIGHT}>
+        <ShellCoversContext.Provider value={true}>
+          <div className="shell" inert={covered}>
+            <main className="shell-tabs">
+              {tabs.map(
+                (tab) =>
+                  (tab.key === 'Page1' || tab.key === currentPage || hiddenTabsBuilt) && (
+                    <TabNavigator
+                      key={tab.key}
+                      hidden={tab.key !== currentPage}
+                      handle={handles[tab.key]}
+                      onAddress={addressHandlers[tab.key]}
+                      root={tab.root()}
+                      wrapPage={themed}
+                    />
+                  ),
+              )}
+            </main>
+            <BottomBar
+              tabs={tabs}
+              selectedIndex={selectedIndex}
+              onSelect={(index) => dispatch.current?.selectTab(keyAt(index), index)}
+            />
+            <LinkNote text={note} bottom={BAR_HEIGHT} onDone={hideNote} />
+          </div>
+        </ShellCoversContext.Provider>
+      </SnackInsetContext.Provider>
+      {covered && (
+        <div className="shell-error">
+          <TabNavigator
+            handle={errorNavigator}
+            root={themed(<CurrentErrorScreen />)}
+            wrapPage={themed}
+          />
+        </div>
+      )}
+    </>
   );
 }

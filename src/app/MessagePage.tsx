@@ -34,7 +34,7 @@ export function MessagePage<T>(props: {
         )}
         {request.state === 'failed' && (
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <FailureNotice message={failureMessage(request.error)} />
+            <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />
           </Box>
         )}
         {request.state === 'done' && (

@@ -2,11 +2,12 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ServiceStatus } from '../service/serviceStatus';
+import { PageServiceStatus, ServiceStatus } from '../service/serviceStatus';
 
 const ServiceStatusContext = createContext<ServiceStatus | null>(null);
 
@@ -15,6 +16,23 @@ export function ServiceStatusProvider(props: { value?: ServiceStatus; children: 
   const [status] = useState(() => props.value ?? new ServiceStatus());
   return (
     <ServiceStatusContext.Provider value={status}>{props.children}</ServiceStatusContext.Provider>
+  );
+}
+
+/**
+ * Gives one page (and the clients it creates) its own view of ServiceStatus, whose assignments
+ * stop counting once the page is gone. Without a provider above, it passes its children through.
+ */
+export function PageServiceStatusScope(props: { children: ReactNode }) {
+  const app = useContext(ServiceStatusContext);
+  const [page] = useState(() => (app ? new PageServiceStatus(app) : null));
+  useEffect(() => {
+    page?.setOpen(true);
+    return () => page?.setOpen(false);
+  }, [page]);
+  if (!page) return props.children;
+  return (
+    <ServiceStatusContext.Provider value={page}>{props.children}</ServiceStatusContext.Provider>
   );
 }
 

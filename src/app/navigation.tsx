@@ -14,6 +14,7 @@ import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { usePageFocus } from './pageFocus';
+import { PageServiceStatusScope } from './ServiceStatusContext';
 
 /** What a back press did inside one navigator. */
 export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
@@ -211,7 +212,7 @@ function PageFrame(props: {
         style={isTop ? pageStyle : { display: 'none' }}
       >
         <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
-          {entry.page}
+          <PageServiceStatusScope>{entry.page}</PageServiceStatusScope>
         </ErrorBoundary>
       </div>
     </PageContext.Provider>

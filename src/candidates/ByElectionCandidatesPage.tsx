@@ -6,6 +6,7 @@ import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { PictureMessage } from '../ui/PictureMessage';
+import { RetryButton } from '../ui/RetryButton';
 import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
@@ -45,7 +46,15 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
     let text;
     if (request.state === 'failed') text = failureMessage(request.error);
     else text = request.value.mesej === '' ? NOMINATION_NOT_DECLARED : request.value.mesej;
-    area = <PictureMessage image={NO_PRK_PICTURE} scale={1.1} text={text} boxHeight="65vh" />;
+    area = (
+      <PictureMessage
+        image={NO_PRK_PICTURE}
+        scale={1.1}
+        text={text}
+        boxHeight="65vh"
+        action={request.state === 'failed' && <RetryButton onClick={request.retry} />}
+      />
+    );
   }
 
   return (

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { renderPage } from '../testing/renderPage';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateHomePage, pageForElection } from './CandidateHomePage';
@@ -70,7 +71,7 @@ describe('CandidateHomePage', () => {
     await simulator.fault({ path: '/Semakan/PilihanRaya', status: 204 });
     const { status } = renderPage(<CandidateHomePage />);
     const notice = await screen.findByRole('region', { name: 'Velmora' });
-    expect(within(notice).getByText('Unable to fetch data from the REST API')).toBeInTheDocument();
+    expect(within(notice).getByText(GENERIC_FAILURE_TEXT)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'SEMAKAN CALON PILIHAN RAYA' })).toBeVisible();
     expect(status.status).toBe(0);
   });

@@ -1,11 +1,11 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useState } from 'react';
-import { ErrorScreen } from '../app/ErrorScreen';
 import { FailureNotice } from '../app/FailureNotice';
 import { useConnectivityListener } from '../app/connectivityListener';
 import { useNavigator, usePageAddress } from '../app/navigation';
+import { PageErrorScreen } from '../app/PageErrorScreen';
 import { routeHash } from '../app/routes';
-import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
@@ -14,7 +14,7 @@ import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateApiClient } from './CandidateApiClient';
 import { CentredProgress } from '../ui/CentredProgress';
 import { failureLogPrefixes, logFailure } from '../service/debugLog';
-import type { Election } from './election';
+import { withElectionsOrStatus, type Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
@@ -46,22 +46,22 @@ export function pageForElection(election: Election) {
 
 /** Entry page of the candidate check: the elections on offer, under a collapsing header. */
 export function CandidateHomePage() {
-  const status = useServiceStatus();
   const holder = useServiceStatusHolder();
   usePageAddress(routeHash({ check: 'candidates' }));
   useConnectivityListener();
   const [client] = useState(() => new CandidateApiClient(holder));
   const elections = useRequest(() =>
-    logFailure(failureLogPrefixes.candidateElections, client.fetchElections()),
+    logFailure(
+      failureLogPrefixes.candidateElections,
+      client.fetchElections().then(withElectionsOrStatus),
+    ),
   );
   const header = useCollapsingHeader();
   const navigator = useNavigator();
 
-  if (status !== 0) return <ErrorScreen status={status} />;
-
   let area;
   if (elections.state === 'failed') {
-    area = <FailureNotice message={failureMessage(elections.error)} />;
+    area = <FailureNotice message={failureMessage(elections.error)} onRetry={elections.retry} />;
   } else if (elections.state === 'pending') {
     area = <CentredProgress height="45vh" />;
   } else if (elections.value.elections.length > 0) {
@@ -98,6 +98,7 @@ export function CandidateHomePage() {
       <Box sx={safeSides} data-elections-area>
         {area}
       </Box>
+      <PageErrorScreen />
     </Box>
   );
 }

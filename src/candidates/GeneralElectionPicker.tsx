@@ -123,7 +123,10 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
         </Card>
         {picker.failure && (
           <Card sx={{ m: 1, flex: 1, display: 'flex' }}>
-            <FailureNotice message={failureMessage(picker.failure.error)} />
+            <FailureNotice
+              message={failureMessage(picker.failure.error)}
+              onRetry={picker.retryFailure}
+            />
           </Card>
         )}
         {state.choicePending && (
@@ -187,7 +190,9 @@ function ParliamentSeatArea(props: {
   const { request, emptyView } = props;
   if (request.state === 'pending') return <CentredProgress />;
   if (request.state === 'failed')
-    return emptyView ?? <FailureNotice message={failureMessage(request.error)} />;
+    return (
+      emptyView ?? <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />
+    );
   if (request.value.length === 0 && emptyView) return emptyView;
   return (
     <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
@@ -208,7 +213,8 @@ function StateSeatArea(props: {
 }) {
   const { request } = props;
   if (request.state === 'pending') return <CentredProgress />;
-  if (request.state === 'failed') return <FailureNotice message={failureMessage(request.error)} />;
+  if (request.state === 'failed')
+    return <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />;
   if (request.value.seats.length === 0) {
     return (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>

@@ -4,6 +4,7 @@ import type { RequestState } from '../app/useRequest';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { PictureMessage } from '../ui/PictureMessage';
+import { RetryButton } from '../ui/RetryButton';
 import { useTextScale } from '../ui/useTextScale';
 import type { CandidateList } from './candidate';
 import { CandidateTable } from './CandidateTable';
@@ -46,6 +47,7 @@ export function SeatCandidatesLayout(props: {
         scale={1.1}
         text={`${props.namaSingkatan}\n${message}`}
         boxHeight="65vh"
+        action={request.state === 'failed' && <RetryButton onClick={request.retry} />}
       />
     );
   }

@@ -40,7 +40,7 @@ export function StateElectionCandidateSeatsPage(props: {
   if (request.state === 'pending') {
     area = <CentredProgress />;
   } else if (request.state === 'failed') {
-    area = <FailureNotice message={failureMessage(request.error)} />;
+    area = <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />;
   } else if (request.value.seats.length > 0) {
     area = (
       <List sx={{ height: '100%', overflowY: 'scroll' }}>

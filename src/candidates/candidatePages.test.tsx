@@ -52,7 +52,7 @@ describe('ByElectionCandidatesPage', () => {
   });
 
   it.each([
-    ['a 204', { status: 204 }, 'Unable to fetch data from the REST API'],
+    ['a 204', { status: 204 }, GENERIC_FAILURE_TEXT],
     ['an unreadable answer', { body: 'malformed' }, GENERIC_FAILURE_TEXT],
   ])(
     'after %s shows the picture with the failure text, not "no candidates"',

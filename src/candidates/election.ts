@@ -1,4 +1,10 @@
-import { asObject, optionalText, readListMember, requiredText } from '../service/answerFields';
+import {
+  AnswerFormatError,
+  asObject,
+  optionalText,
+  readListMember,
+  requiredText,
+} from '../service/answerFields';
 import { debugLog } from '../service/debugLog';
 
 /** One election offered by the service. Dates and the year stay the texts the service sends. */
@@ -53,4 +59,15 @@ export function readElectionList(json: unknown): ElectionList {
     elections = [];
   }
   return { status: optionalText(o, 'status'), elections };
+}
+
+/**
+ * An elections answer with neither an election nor a status text (an empty object) tells the
+ * user nothing: it fails as an unreadable answer, so the page shows the failure text.
+ */
+export function withElectionsOrStatus(list: ElectionList): ElectionList {
+  if (list.elections.length === 0 && list.status === '') {
+    throw new AnswerFormatError('the answer holds no election and no status');
+  }
+  return list;
 }

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { useRequest, type RequestState } from '../app/useRequest';
+import { useRequest, useRetryWhenServiceReturns, type RequestState } from '../app/useRequest';
 import {
   debugLog,
   failureLogPrefixes,
@@ -36,6 +36,8 @@ export interface GeneralElectionPickerModel {
   statesPending: boolean;
   /** The failure of the states request, or of the last state choice's request, if any. */
   failure: { error: unknown } | null;
+  /** Asks the failed request of `failure` again. */
+  retryFailure(): void;
   chooseState(state: StateArea): void;
   tickParliament(): void;
   tickStateSeat(): void;
@@ -87,6 +89,29 @@ export function useGeneralElectionPicker(
     state.stateSeatRequest,
   );
 
+  const chooseState = (chosen: StateArea) => {
+    dispatch({ type: 'stateChosen', state: chosen });
+    setChoiceFailure(null);
+    const key = stateKey(chosen);
+    debugLog('state chosen:', key);
+    const choice = ++latestChoice.current;
+    const current = () => alive() && choice === latestChoice.current;
+    // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
+    // is told, so the user knows to choose the state again.
+    logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
+      () => current() && dispatch({ type: 'stateSeatsAnswered' }),
+      (error: unknown) => {
+        if (!current()) return;
+        dispatch({ type: 'stateSeatsFailed' });
+        setChoiceFailure({ error });
+      },
+    );
+  };
+  const retryChoice = () => {
+    if (state.selectedState) chooseState(state.selectedState);
+  };
+  useRetryWhenServiceReturns(choiceFailure !== null, retryChoice);
+
   return {
     state,
     items,
@@ -94,24 +119,8 @@ export function useGeneralElectionPicker(
     stateSeats,
     statesPending: states.state === 'pending',
     failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
-    chooseState(chosen) {
-      dispatch({ type: 'stateChosen', state: chosen });
-      setChoiceFailure(null);
-      const key = stateKey(chosen);
-      debugLog('state chosen:', key);
-      const choice = ++latestChoice.current;
-      const current = () => alive() && choice === latestChoice.current;
-      // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
-      // is told, so the user knows to choose the state again.
-      logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
-        () => current() && dispatch({ type: 'stateSeatsAnswered' }),
-        (error: unknown) => {
-          if (!current()) return;
-          dispatch({ type: 'stateSeatsFailed' });
-          setChoiceFailure({ error });
-        },
-      );
-    },
+    retryFailure: states.state === 'failed' ? states.retry : retryChoice,
+    chooseState,
     tickParliament: () => dispatch({ type: 'parliamentTicked' }),
     tickStateSeat: () => dispatch({ type: 'stateSeatTicked' }),
   };

@@ -69,7 +69,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
   let area: ReactNode;
   if (request.state === 'pending') area = kind.pending;
   else if (request.state === 'failed')
-    area = <FailureNotice message={failureMessage(request.error)} />;
+    area = <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />;
   else if (request.value.length === 0) area = kind.empty;
   else {
     area = (

@@ -1,9 +1,11 @@
 import { Box, Card, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
+import { FailureNotice } from '../app/FailureNotice';
 import { useNavigator } from '../app/navigation';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
+import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
 import { BackButton } from '../ui/BackButton';
 import { rem } from '../ui/rem';
@@ -13,6 +15,8 @@ import { ResultsService } from './ResultsService';
 import { alwaysShownScrollbar } from './scrollbar';
 import { SeatResultPage } from './SeatResultPage';
 
+const NO_INFORMATION = 'TIADA MAKLUMAT';
+
 const headerText = { color: 'tone.onAccent', lineHeight: 1 } as const;
 
 /** The seats that the service finds for a text typed on the results home. */
@@ -20,13 +24,15 @@ export function ResultSearchPage(props: { text: string }) {
   const holder = useServiceStatusHolder();
   const navigator = useNavigator();
   const [service] = useState(() => new ResultsService(holder));
-  // A failed search is shown as "no reply".
-  const request = useRequest(() => service.searchKeputusan(props.text).catch(() => null));
+  const request = useRequest(() => service.searchKeputusan(props.text));
 
   let area: ReactNode;
-  if (request.state !== 'done') {
+  if (request.state === 'pending') {
     area = <CentredProgress height="100%" />;
-  } else if (request.value && request.value.results.length > 0) {
+  } else if (request.state === 'failed') {
+    // Told as a failure that can be asked again, never as "nothing found".
+    area = <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />;
+  } else if (request.value.results.length > 0) {
     area = (
       <Box
         component="ul"
@@ -68,7 +74,7 @@ export function ResultSearchPage(props: { text: string }) {
   } else {
     area = (
       <NoResultView
-        text={request.value ? request.value.mesej : 'TIADA MAKLUMAT'}
+        text={request.value.mesej === '' ? NO_INFORMATION : request.value.mesej}
         boxHeight="100vh"
         pictureInset="20px 0"
       />

@@ -3,12 +3,14 @@ import Cancel from '@mui/icons-material/Cancel';
 import Search from '@mui/icons-material/Search';
 import { useRef, useState, type ReactNode } from 'react';
 import { useConnectivityListener } from '../app/connectivityListener';
-import { ErrorScreen } from '../app/ErrorScreen';
+import { FailureNotice } from '../app/FailureNotice';
 import { useNavigator, usePageAddress } from '../app/navigation';
+import { PageErrorScreen } from '../app/PageErrorScreen';
 import { routeHash } from '../app/routes';
-import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
+import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
-import type { Election } from '../candidates/election';
+import { withElectionsOrStatus, type Election } from '../candidates/election';
+import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { Progress } from '../ui/Progress';
 import { rem } from '../ui/rem';
@@ -53,23 +55,20 @@ const categories: { label: string; page: () => ReactNode }[] = [
   { label: 'Pilihan Raya Kecil', page: () => <ByElectionListPage /> },
 ];
 
+const LATEST_HEADING = 'Keputusan Pilihan Raya Terkini';
+
 /** Entry page of the results check: search, the latest elections and the three categories. */
 export function ResultsHomePage() {
   const holder = useServiceStatusHolder();
   usePageAddress(routeHash({ check: 'results' }));
-  const status = useServiceStatus();
   const navigator = useNavigator();
   const [service] = useState(() => new ResultsService(holder));
-  const latest = useRequest(() => service.getPilihanrayaTerkini());
+  const latest = useRequest(() => service.getPilihanrayaTerkini().then(withElectionsOrStatus));
   const header = useCollapsingHeader();
   const [text, setText] = useState('');
   const [tooShort, setTooShort] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   useConnectivityListener();
-
-  // Inside the shell this return is not reached: MainShell shows its own error page instead of
-  // the tabs, which unmounts this page, so neither the request nor the typed text outlives it.
-  if (status !== 0) return <ErrorScreen status={status} />;
 
   const search = () => {
     const valid = isValidSearchText(text);
@@ -129,12 +128,24 @@ export function ResultsHomePage() {
             <Progress />
           </Box>
         )}
+        {latest.state === 'failed' && (
+          // In the box's place, so the failure is told and can be asked again there.
+          <Box
+            component="section"
+            sx={{ bgcolor: 'tone.accentTint', borderRadius: '5px', p: '8px' }}
+          >
+            <BoxHeading colour="tone.latest">{LATEST_HEADING}</BoxHeading>
+            <Box sx={{ bgcolor: 'tone.surface', borderRadius: '4px', display: 'flex' }}>
+              <FailureNotice message={failureMessage(latest.error)} onRetry={latest.retry} />
+            </Box>
+          </Box>
+        )}
         {latest.state === 'done' && latest.value.elections.length > 0 && (
           <Box
             component="section"
             sx={{ bgcolor: 'tone.accentTint', borderRadius: '5px', p: '8px' }}
           >
-            <BoxHeading colour="tone.latest">Keputusan Pilihan Raya Terkini</BoxHeading>
+            <BoxHeading colour="tone.latest">{LATEST_HEADING}</BoxHeading>
             <Box sx={{ height: '20vh', ...alwaysShownScrollbar, pr: '4px' }}>
               {latest.value.elections.map((election, index) => (
                 <Card key={index} sx={{ bgcolor: 'tone.surface', mb: '8px' }}>
@@ -186,6 +197,7 @@ export function ResultsHomePage() {
         </Box>
       </Box>
       <Box sx={{ height: 200 }} />
+      <PageErrorScreen />
     </Box>
   );
 }

@@ -15,8 +15,9 @@ import { failureMessage } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { rem } from '../ui/rem';
+import { RetryButton } from '../ui/RetryButton';
 import { useTextScale } from '../ui/useTextScale';
-import type { ElectionResult } from './electionResult';
+import { withMessageOrResult, type ElectionResult } from './electionResult';
 import type { ResultDetail } from './resultDetail';
 import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
@@ -32,10 +33,13 @@ export function SeatResultPage(props: SeatResultInput) {
   const scale = useTextScale(rule.textScaleCap);
   usePageAddress(rule.route && routeHash(rule.route));
   const request = useRequest<ElectionResult>(() =>
-    rule.request(service).catch((error: unknown) => {
-      if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
-      throw error;
-    }),
+    rule
+      .request(service)
+      .then(withMessageOrResult)
+      .catch((error: unknown) => {
+        if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
+        throw error;
+      }),
   );
 
   const snack = useSnack();
@@ -65,9 +69,9 @@ export function SeatResultPage(props: SeatResultInput) {
     const message = failureMessage(request.error);
     area =
       rule.onFailure === 'shown' ? (
-        <FailureNotice message={message} />
+        <FailureNotice message={message} onRetry={request.retry} />
       ) : (
-        <NoResultView text={message} />
+        <NoResultView text={message} action={<RetryButton onClick={request.retry} />} />
       );
   } else if (shown) {
     area = <SeatResultTable detail={shown} form={rule.table} />;

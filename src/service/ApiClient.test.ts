@@ -94,7 +94,7 @@ describe('status rules', () => {
     if (outcome === 'a 503') {
       await fault({ path: operation.path, status: 503 });
       await expect(client.call(operation, values[name], raw)).rejects.toEqual(
-        new ServiceFailure(GENERIC_FAILURE_TEXT),
+        new ServiceFailure(GENERIC_FAILURE_TEXT, 'errorStatus'),
       );
     } else {
       await expect(client.call(operation, values[name], raw)).resolves.toBeDefined();
@@ -123,7 +123,7 @@ describe('ApiClient', () => {
       await client.call(operations.stateList, values.stateList, raw);
       await fault({ path: operation.path, status: 204 });
       await expect(client.call(operation, values[name], raw)).rejects.toEqual(
-        new ServiceFailure(text),
+        new ServiceFailure(text, 'non200'),
       );
       expect([status.status, notified]).toEqual([7, []]);
       expect(await diskKeys()).toContain(
@@ -165,22 +165,22 @@ describe('ApiClient', () => {
     },
   );
 
-  it('fails a slow answer with the generic text after the connect time-out, status unchanged', async () => {
+  it('fails a slow answer as one with no answer after the connect time-out, status unchanged', async () => {
     const { client, status, notified } = setUp(0, { connectTimeoutMs: 100 });
     await fault({ path: operations.stateList.path, delayMs: 1000 });
     await expect(client.call(operations.stateList, values.stateList, raw)).rejects.toEqual(
-      new ServiceFailure(GENERIC_FAILURE_TEXT),
+      new ServiceFailure(GENERIC_FAILURE_TEXT, 'noAnswer'),
     );
     expect([status.status, notified]).toEqual([0, []]);
   });
 
-  it('fails an unreachable service with the generic text, status unchanged', async () => {
+  it('fails an unreachable service as one with no answer, status unchanged', async () => {
     const closed = await startSimulator({ host: '127.0.0.1', port: 0 });
     await closed.close();
     const status = new ServiceStatus();
     const client = new ApiClient(status, { baseUrl: closed.url + '/api' });
     await expect(client.call(operations.voterRegistration, '1', raw)).rejects.toEqual(
-      new ServiceFailure(GENERIC_FAILURE_TEXT),
+      new ServiceFailure(GENERIC_FAILURE_TEXT, 'noAnswer'),
     );
     expect(status.status).toBe(0);
   });

@@ -79,12 +79,16 @@ export class ApiClient {
       if (operation.onFailure === 'updated' && code !== undefined) {
         if (this.serviceStatus.status !== code) this.serviceStatus.status = code;
       }
-      throw new ServiceFailure(GENERIC_FAILURE_TEXT);
+      throw new ServiceFailure(
+        GENERIC_FAILURE_TEXT,
+        code === undefined ? 'noAnswer' : 'errorStatus',
+      );
     }
 
     if (response.status !== 200) {
       throw new ServiceFailure(
         operation.voterVariant ? VOTER_NON_200_PREFIX + response.status : NON_200_TEXT,
+        'non200',
       );
     }
     // Decoded before the status rule, so an undecodable answer changes nothing.

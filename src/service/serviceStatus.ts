@@ -27,3 +27,33 @@ export class ServiceStatus {
     };
   }
 }
+
+/**
+ * One page's view of the app's ServiceStatus: it reads and watches the app's value, and its
+ * assignments reach the app's value only while the page is open, so an answer that arrives for
+ * a page already closed never changes the status.
+ */
+export class PageServiceStatus extends ServiceStatus {
+  private open = true;
+
+  constructor(private readonly app: ServiceStatus) {
+    super();
+  }
+
+  override get status(): number {
+    return this.app.status;
+  }
+
+  override set status(next: number) {
+    if (this.open) this.app.status = next;
+  }
+
+  override watch(watcher: StatusWatcher): () => void {
+    return this.app.watch(watcher);
+  }
+
+  /** The page is shown (true) or gone (false). */
+  setOpen(open: boolean): void {
+    this.open = open;
+  }
+}

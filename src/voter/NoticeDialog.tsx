@@ -1,6 +1,7 @@
 import { Box, Dialog, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { KembaliButton } from '../ui/KembaliButton';
+import { RetryButton } from '../ui/RetryButton';
 import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
 import { useFocusReturn } from '../ui/useFocusReturn';
@@ -14,6 +15,8 @@ export function NoticeDialog(props: {
   message: string;
   onKembali: () => void;
   onClose: () => void;
+  /** Adds "Cuba Semula" beside "Kembali". */
+  onRetry?: () => void;
   dismissOutside: boolean;
 }) {
   useDialogBackClose(props.open, props.onClose);
@@ -69,7 +72,10 @@ export function NoticeDialog(props: {
           {props.message}
         </Typography>
         <Box sx={{ height: 10 }} />
-        <KembaliButton onClick={props.onKembali} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px' }}>
+          {props.onRetry && <RetryButton onClick={props.onRetry} />}
+          <KembaliButton onClick={props.onKembali} />
+        </Box>
       </Box>
     </Dialog>
   );

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import { GENERIC_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from '../service/ServiceFailure';
 import { settings } from '../service/settings';
 import { cssColour } from '../testing/cssColour';
 import { renderPage } from '../testing/renderPage';
@@ -151,7 +151,7 @@ describe('VoterCheckPage', () => {
   });
 
   it.each([
-    ['an error status', { status: 503 }, GENERIC_FAILURE_TEXT],
+    ['a 2xx other than 200', { status: 204 }, GENERIC_FAILURE_TEXT],
     ['an answer that is not JSON', { body: 'malformed' }, 'Rekod Tidak Ditemui'],
   ])(
     'a check failed by %s shows its notice; a tap outside closes it and resets the form',
@@ -170,14 +170,35 @@ describe('VoterCheckPage', () => {
     },
   );
 
-  it('a check that cannot reach the service says so instead of "Rekod Tidak Ditemui"', async () => {
-    const { field, semak, user } = await openPage();
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  it('a check that cannot reach the service says so; "Cuba Semula" checks the same number again', async () => {
+    const { field, semak, user, navigator } = await openPage();
+    const offline = vi
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
     await user.type(field, '900101015555');
     await user.click(semak);
     const notice = await screen.findByRole('dialog', { name: 'Velmora' });
-    expect(notice).toHaveTextContent(GENERIC_FAILURE_TEXT);
+    expect(notice).toHaveTextContent(NETWORK_FAILURE_TEXT);
     expect(notice).not.toHaveTextContent('Rekod Tidak Ditemui');
+    offline.mockRestore();
+    await user.click(within(notice).getByRole('button', { name: 'Cuba Semula' }));
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+  });
+
+  it('a check cut off by an outage keeps the number and is made again when the service returns', async () => {
+    await simulator.fault({ path: '/Semakan/DaftarPemilih', status: 503, times: 1 });
+    const { field, semak, user, navigator, status } = await openPage();
+    await user.type(field, '900101015555');
+    await user.click(semak);
+    await waitFor(() => expect(status.status).toBe(503));
+    // The error page tells this outage; the page keeps the number under it.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(field.value).toBe('900101015555');
+    act(() => {
+      status.status = 0;
+    });
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(await simulator.count('/Semakan/DaftarPemilih')).toBe(2);
   });
 
   it('only the latest check opens a page: a slower earlier answer is dropped', async () => {

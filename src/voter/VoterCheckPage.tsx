@@ -9,7 +9,7 @@ import { useNavigator, usePageAddress } from '../app/navigation';
 import { routeHash } from '../app/routes';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { useRequest, useRetryWhenServiceReturns } from '../app/useRequest';
 import { loadCode } from '../platform/loadCode';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
@@ -22,7 +22,7 @@ import { Progress } from '../ui/Progress';
 import { rem } from '../ui/rem';
 import { useIdentityInput } from './identityInput';
 import { IndicatorNotice } from './IndicatorNotice';
-import { checkFailureText, NotFoundNotice } from './NotFoundNotice';
+import { checkCanBeAskedAgain, checkFailureText, NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
 import type { VoterRecord } from './voterRecord';
 
@@ -97,7 +97,7 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
       )}
       {explanation.state === 'failed' && (
         <Box sx={{ flex: 1, display: 'flex' }}>
-          <FailureNotice message={failureMessage(explanation.error)} />
+          <FailureNotice message={failureMessage(explanation.error)} onRetry={explanation.retry} />
         </Box>
       )}
       {explanation.state === 'done' && (
@@ -109,17 +109,22 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
 
 function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClient }) {
   const navigator = useNavigator();
+  const status = useServiceStatusHolder();
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(true);
   // The latest check is out (editing the text meanwhile enables "Semak" but leaves it out).
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  // The text of the last failed check's notice while it shows.
-  const [failure, setFailure] = useState<{ open: boolean; text: string }>({
+  // The text of the last failed check's notice while it shows; `askAgain`: it offers "Cuba Semula".
+  const [failure, setFailure] = useState<{ open: boolean; text: string; askAgain: boolean }>({
     open: false,
     text: '',
+    askAgain: false,
   });
+  // A check cut off by an outage: the error page over the app tells it, and the same check is
+  // made again once the page shows again, with the number as typed.
+  const [interrupted, setInterrupted] = useState(false);
   const [indicator, setIndicator] = useState<{ open: boolean; text: string }>({
     open: false,
     text: '',
@@ -188,13 +193,19 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       setSubmitting(false);
       // The identity number never goes to the log.
       debugLog(failureLogPrefixes.voterCheck + describeError(error));
-      setFailure({ open: true, text: checkFailureText(error) });
+      const askAgain = checkCanBeAskedAgain(error);
+      if (askAgain && status.status !== 0) setInterrupted(true);
+      else setFailure({ open: true, text: checkFailureText(error), askAgain });
       return;
     }
     if (check !== latestCheck.current) return;
     setChecking(false);
     handle(record, loaded);
   };
+  useRetryWhenServiceReturns(interrupted, () => {
+    setInterrupted(false);
+    void submit();
+  });
 
   const decorated = focused || text !== '';
   return (
@@ -307,6 +318,14 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           setFailure((shown) => ({ ...shown, open: false }));
           reset();
         }}
+        onRetry={
+          failure.askAgain
+            ? () => {
+                setFailure((shown) => ({ ...shown, open: false }));
+                void submit();
+              }
+            : undefined
+        }
       />
       <IndicatorNotice
         open={indicator.open}
