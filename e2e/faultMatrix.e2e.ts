@@ -9,7 +9,6 @@ import { buildApp } from './globalSetup';
 import { openApp, type AppUnderTest } from './harness';
 
 const GENERIC = 'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
-const NON_200 = 'Unable to fetch data from the REST API';
 const NOT_FOUND = 'Rekod Tidak Ditemui';
 const NETWORK = 'Harap maaf. Rangkaian maklumat tidak dapat dihubungi. Sila cuba semula.';
 // Short time-outs, so a slow answer times out in seconds.
@@ -79,12 +78,21 @@ interface Row {
   once?: boolean;
   /** The whole flow runs with site data blocked; it must simply work. */
   blockedStorage?: boolean;
+  /**
+   * Recovery is "Cuba Semula" where the failure shows (the notice or the error page), and the
+   * flow then finishes from the page the user was on, without going back home.
+   */
+  resumeInPlace?: boolean;
 }
 
-/** The flow's endpoint answered by `handle` instead of the simulator, until routes are cleared. */
+/**
+ * The flow's endpoint answered by `handle` instead of the simulator, until routes are cleared
+ * (or for `times` requests).
+ */
 const routed =
-  (handle: (route: Route) => Promise<void>) => async (app: AppUnderTest, flow: Flow) => {
-    await app.page.route(`**/api${flow.endpoint}`, handle);
+  (handle: (route: Route) => Promise<void>, times?: number) =>
+  async (app: AppUnderTest, flow: Flow) => {
+    await app.page.route(`**/api${flow.endpoint}`, handle, { times });
   };
 const simulated =
   (fault: { status?: number; delayMs?: number; body?: 'malformed' | 'empty'; times?: number }) =>
@@ -92,12 +100,8 @@ const simulated =
     app.setFault({ path: flow.endpoint, ...fault });
 
 // An answer that arrived but is not a record: the voter check keeps "Rekod Tidak Ditemui".
+// An empty object tells nothing either: words, never a bare picture.
 const unreadable = (flow: Flow) => (flow.name === 'voter' ? NOT_FOUND : GENERIC);
-// An empty object is a readable seat result (no result, no message): the no-result picture.
-const emptyObject = (flow: Flow) =>
-  flow.name === 'results'
-    ? (page: Page) => page.locator('img[src$="assets/icon/noprk.png"]')
-    : unreadable(flow);
 
 const rows: Row[] = [
   { name: '503', start: simulated({ status: 503 }), shows: () => 'MAKLUMAN PENYELENGGARAAN' },
@@ -108,18 +112,15 @@ const rows: Row[] = [
   },
   { name: '404', start: simulated({ status: 404 }), shows: () => 'Harap maaf' },
   { name: '502', start: simulated({ status: 502 }), shows: () => 'Harap maaf' },
-  {
-    name: '204',
-    start: simulated({ status: 204 }),
-    shows: (flow) => (flow.name === 'voter' ? `${NON_200}, Status Code : 204` : NON_200),
-  },
+  // The client's English text stays in the debug log.
+  { name: '204', start: simulated({ status: 204 }), shows: () => GENERIC },
   {
     name: 'a delay past the time-out',
     start: simulated({ delayMs: TIMEOUT_MS * 2 }),
-    shows: () => GENERIC,
+    shows: () => NETWORK,
   },
   { name: 'a malformed body', start: simulated({ body: 'malformed' }), shows: unreadable },
-  { name: 'an empty object', start: simulated({ body: 'empty' }), shows: emptyObject },
+  { name: 'an empty object', start: simulated({ body: 'empty' }), shows: unreadable },
   {
     name: 'a truncated body',
     start: routed(async (route) => {
@@ -150,12 +151,30 @@ const rows: Row[] = [
   {
     name: 'connection refused',
     start: routed((route) => route.abort('connectionrefused')),
-    shows: () => GENERIC,
+    shows: () => NETWORK,
   },
   {
     name: 'connection cut',
     start: routed((route) => route.abort('connectionreset')),
-    shows: () => GENERIC,
+    shows: () => NETWORK,
+  },
+  {
+    name: 'no answer at all, the device still online',
+    start: routed((route) => route.abort('internetdisconnected')),
+    shows: () => NETWORK,
+  },
+  {
+    name: 'no answer once, asked again in place',
+    start: routed((route) => route.abort('timedout'), 1),
+    shows: () => NETWORK,
+    once: true,
+    resumeInPlace: true,
+  },
+  {
+    name: 'an outage deep in the flow, resumed where the user was',
+    start: simulated({ status: 503 }),
+    shows: () => 'MAKLUMAN PENYELENGGARAAN',
+    resumeInPlace: true,
   },
   {
     name: 'offline and back',
@@ -181,7 +200,7 @@ const rows: Row[] = [
   { name: 'storage blocked', start: async () => undefined, shows: () => '', blockedStorage: true },
 ];
 
-const TECHNICAL = /Error|Exception|JSON|undefined|\[object/;
+const TECHNICAL = /Error|Exception|JSON|undefined|\[object|Unable to fetch|REST API/;
 
 async function endFault(app: AppUnderTest) {
   await app.clearFaults();
@@ -257,6 +276,15 @@ async function survives(app: AppUnderTest, flow: Flow, row: Row): Promise<string
     if (TECHNICAL.test(text)) return `technical text on screen: ${TECHNICAL.exec(text)![0]}`;
 
     if (!row.once) await endFault(app);
+    if (row.resumeInPlace) {
+      await page.getByRole('button', { name: 'Cuba Semula' }).filter({ visible: true }).click();
+      try {
+        await flow.finish(page);
+      } catch (error) {
+        return `did not resume in place: ${String(error).split('\n')[0]}`;
+      }
+      return loads === 0 ? null : 'the app reloaded';
+    }
     await backHome(page);
     try {
       await runFlow(page, flow);

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousFindings } from './accessibility';
 import { openApp, shot, type AppUnderTest } from './harness';
 
+const GENERIC_FAILURE = 'Harap Maaf, terdapat ralat pada aplikasi. Sila hubungi pengendali sistem.';
+
 let app: AppUnderTest | undefined;
 afterEach(async () => {
   await app?.close();
@@ -240,7 +242,9 @@ describe('results check', () => {
     await app!.setFault({ path: '/SemakanKeputusan/search', body: 'malformed' });
     await page.getByLabel('Carian').fill('Seraya');
     await page.getByRole('button', { name: 'Cari' }).click();
-    await page.getByText('TIADA MAKLUMAT').waitFor();
+    // A failure, told as one, never as "nothing found".
+    await page.getByText(GENERIC_FAILURE).waitFor();
+    expect(await page.getByText('TIADA MAKLUMAT').count()).toBe(0);
     await back(page).click();
 
     await app!.setFault({ path: '/SemakanSenarai/DunParlimen', body: 'malformed', times: 1 });
@@ -290,18 +294,40 @@ describe('results check', () => {
     await expect.poll(() => page.locator('.MuiCard-root').last().innerText()).toBe('');
   });
 
-  it('latest elections: no box when the list cannot be read; the error page on a 503', async () => {
+  it('latest elections: an empty answer is told in the box and asked again there; the error page on a 503', async () => {
     app = await openApp();
     const { page } = app;
     await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', body: 'empty' });
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+    const box = page.locator('section').filter({ hasText: 'Keputusan Pilihan Raya Terkini' });
+    await box.getByText(GENERIC_FAILURE).waitFor();
     await card(page, 'Pilihan Raya Umum').waitFor();
-    expect(await page.getByText('Keputusan Pilihan Raya Terkini').count()).toBe(0);
+    await app.clearFaults();
+    await box.getByRole('button', { name: 'Cuba Semula' }).click();
+    await card(page, 'PRK N.02 SUNGAI DUYUNG').waitFor();
     await page.getByRole('button', { name: 'Menu Utama' }).click();
 
     await app.setFault({ path: '/SemakanKeputusan/PilihanrayaTerkini', status: 503 });
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
     await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
+  });
+
+  it('an outage keeps the typed search and the open pages; "Cuba Semula" returns to them', async () => {
+    const page = await openResults();
+    await page.getByLabel('Carian').fill('Kota Teravia');
+    await app!.setFault({ path: '/SemakanKeputusan/search', status: 503 });
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByText('MAKLUMAN PENYELENGGARAAN').waitFor();
+    await app!.clearFaults();
+    await page.getByRole('button', { name: 'Cuba Semula' }).click();
+    // Back on the search page, whose failed search is made again.
+    await page.getByRole('heading', { name: 'CARIAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
+    await page
+      .getByRole('button', { name: /TIDAK WUJUD/ })
+      .first()
+      .waitFor();
+    await back(page).click();
+    expect(await page.getByLabel('Carian').inputValue()).toBe('Kota Teravia');
   });
 
   it('"Kongsi" hands the result and its link to the share sheet; nothing to share before a result', async () => {
