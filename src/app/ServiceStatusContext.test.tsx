@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { ServiceStatus } from '../service/serviceStatus';
-import { ServiceStatusProvider, useServiceStatus } from './ServiceStatusContext';
+import { renderPage } from '../testing/renderPage';
+import {
+  ServiceStatusProvider,
+  useServiceStatus,
+  useServiceStatusHolder,
+} from './ServiceStatusContext';
 
 it('a watching component rebuilds on every assignment, also with an unchanged value', () => {
   let builds = 0;
@@ -25,4 +30,20 @@ it('a watching component rebuilds on every assignment, also with an unchanged va
     status.status = 503;
   });
   expect(screen.getByText('status 503')).toBeInTheDocument();
+});
+
+it('a page gone from its stack no longer assigns ServiceStatus; one still open does', () => {
+  let pageStatus: ServiceStatus | undefined;
+  function Page() {
+    pageStatus = useServiceStatusHolder();
+    return null;
+  }
+  const { navigator, status } = renderPage(<p>root</p>);
+  act(() => navigator.push(<Page />));
+  pageStatus!.status = 500;
+  expect(status.status).toBe(500);
+  act(() => navigator.pop());
+  // A late answer of the closed page: the maintenance page stays.
+  pageStatus!.status = 0;
+  expect(status.status).toBe(500);
 });

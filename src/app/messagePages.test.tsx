@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { settings } from '../service/settings';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { renderPage } from '../testing/renderPage';
@@ -21,6 +22,23 @@ describe('InfoPage', () => {
     for (const text of ['VELMORA', 'Semakan calon pilihan raya']) {
       expect(screen.getByText(text)).toHaveStyle({ whiteSpace: 'pre-wrap' });
     }
+  });
+
+  it.each([
+    ['"Cuba Semula"', () => fireEvent.click(screen.getByRole('button', { name: 'Cuba Semula' }))],
+    [
+      'the connection coming back',
+      (status: ServiceStatus) => {
+        status.status = 1;
+        status.status = 0;
+      },
+    ],
+  ])('a failed about message is asked again in place by %s', async (_name, again) => {
+    await simulator.fault({ path: '/Semakan/mesej', status: 503, times: 1 });
+    const { status } = renderPage(<InfoPage />);
+    await screen.findByText(GENERIC_FAILURE_TEXT);
+    act(() => again(status));
+    expect(await screen.findByText(/^VELMORA - Versi /)).toBeInTheDocument();
   });
 
   it('shows the failure notice on a 503 and leaves ServiceStatus alone', async () => {
