@@ -6,7 +6,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import type { ServiceStatus } from '../service/serviceStatus';
+import { PageServiceStatus, type ServiceStatus } from '../service/serviceStatus';
 import { loadCode } from '../platform/loadCode';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeatureLoadingPage } from './FeatureLoadingPage';
@@ -98,12 +98,14 @@ export const FeaturePages = {
 
 /** The voter check page with its first request sent at once, while the page's code loads. */
 export function voterCheckPage(status: ServiceStatus): ReactNode {
+  // The page's own view of the status, closed with the page (the page is not up yet).
+  const pageStatus = new PageServiceStatus(status);
   const explanation = loadCode('MessageClient', () => import('./MessageClient')).then((m) =>
-    new m.MessageClient(status).fetchExplanation(),
+    new m.MessageClient(pageStatus).fetchExplanation(),
   );
   // The page follows the answer; until it is up, a failure is not an unhandled one.
   explanation.catch(() => undefined);
-  return <FeaturePages.voter explanation={explanation} />;
+  return <FeaturePages.voter explanation={explanation} explanationStatus={pageStatus} />;
 }
 
 /** The first page of each check, as the home menu's tiles and the links open them. */

@@ -52,7 +52,7 @@ export function PictureMessage({ image, scale, text, boxHeight, action }: Pictur
       >
         {text}
       </Box>
-      {action}
+      {action && <Box sx={{ mt: '10px' }}>{action}</Box>}
     </Box>
   );
 }

@@ -8,7 +8,7 @@ export function RetryButton(props: { onClick: () => void }) {
       disableElevation
       color="accent"
       onClick={props.onClick}
-      sx={{ minWidth: 100, mt: '10px' }}
+      sx={{ minWidth: 100 }}
     >
       Cuba Semula
     </Button>

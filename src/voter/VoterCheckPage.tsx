@@ -13,6 +13,7 @@ import { useRequest, useRetryWhenServiceReturns } from '../app/useRequest';
 import { loadCode } from '../platform/loadCode';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
+import type { PageServiceStatus } from '../service/serviceStatus';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
 import { BackButton } from '../ui/BackButton';
@@ -48,9 +49,18 @@ export function validateIdentity(text: string): string | null {
  * The voter registration check: explanation, identity field and "Semak". `explanation` is the
  * page's first request when it was already sent (by the tap that opened the page).
  */
-export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }) {
+export function VoterCheckPage(props: {
+  explanation?: Promise<ExplanationText>;
+  /** The status view that the already sent request assigns through, closed with this page. */
+  explanationStatus?: PageServiceStatus;
+}) {
   const status = useServiceStatusHolder();
   usePageAddress(routeHash({ check: 'voter' }));
+  const { explanationStatus } = props;
+  useEffect(() => {
+    explanationStatus?.setOpen(true);
+    return () => explanationStatus?.setOpen(false);
+  }, [explanationStatus]);
   const [clients] = useState(() => ({
     voter: new VoterClient(status),
     messages: new MessageClient(status),
