@@ -212,11 +212,14 @@ describe('app shell', () => {
     app = await openApp();
     await tab('Hubungi Kami').click();
     await app.context.setOffline(true);
-    await app.page.getByText(NETWORK_MESSAGE).waitFor();
+    // The error page's own message (a tab's failed request may say the same beneath it).
+    await app.page.getByRole('alert').getByText(NETWORK_MESSAGE).waitFor();
     expect(await tab('Menu Utama').count()).toBe(0);
     await app.context.setOffline(false);
     await tab('Menu Utama').waitFor();
     expect(await tab('Hubungi Kami').getAttribute('aria-current')).toBe('page');
+    // The tab is built again, whether or not its request was cut by the outage.
+    await app.page.getByRole('button', { name: 'Portal KUN' }).waitFor();
   });
 
   it('a browser back press at the home tab shows the exit hint', async () => {
