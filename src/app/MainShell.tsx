@@ -141,7 +141,7 @@ export function MainShell() {
     <>
       <SnackInsetContext.Provider value={BAR_HEIGHT}>
         <ShellCoversContext.Provider value={true}>
-          <div className="shell" inert={covered}>
+          <div className="shell" inert={covered} aria-hidden={covered || undefined}>
             <main className="shell-tabs">
               {tabs.map(
                 (tab) =>

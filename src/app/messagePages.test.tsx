@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
-import type { ServiceStatus } from '../service/serviceStatus';
 import { settings } from '../service/settings';
 import { createFakePlatform } from '../platform/fakePlatform';
-import { renderPage } from '../testing/renderPage';
+import { renderPage, type RenderedPage } from '../testing/renderPage';
 import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { ContactPage } from './ContactPage';
 import { InfoPage } from './InfoPage';
@@ -27,17 +26,18 @@ describe('InfoPage', () => {
   it.each([
     ['"Cuba Semula"', () => fireEvent.click(screen.getByRole('button', { name: 'Cuba Semula' }))],
     [
-      'the connection coming back',
-      (status: ServiceStatus) => {
-        status.status = 1;
-        status.status = 0;
+      'the service coming back',
+      (page: RenderedPage) => {
+        page.status.status = 1;
+        page.status.status = 0;
       },
     ],
+    ['a connection reported again', (page: RenderedPage) => page.platform.emitConnectivity('wifi')],
   ])('a failed about message is asked again in place by %s', async (_name, again) => {
     await simulator.fault({ path: '/Semakan/mesej', status: 503, times: 1 });
-    const { status } = renderPage(<InfoPage />);
+    const page = renderPage(<InfoPage />);
     await screen.findByText(GENERIC_FAILURE_TEXT);
-    act(() => again(status));
+    act(() => again(page));
     expect(await screen.findByText(/^VELMORA - Versi /)).toBeInTheDocument();
   });
 

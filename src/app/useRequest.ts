@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '../platform/platform';
 import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
 import { useIsTopPage } from './navigation';
@@ -47,8 +48,9 @@ export function useRequest<T>(start: (() => Promise<T>) | null, key: unknown = 0
 
 /**
  * While `failed`, calls `retry` when ServiceStatus goes from a failure back to 0 (the error
- * page's "Cuba Semula", a return to the foreground, the connection back), so the page the user
- * returns to asks its failed request again. Only the top page of each page stack does.
+ * page's "Cuba Semula", a return to the foreground, the connection back) or the platform reports
+ * a connection again, so the page the user returns to asks its failed request again, once. Only
+ * the top page of each page stack does.
  */
 export function useRetryWhenServiceReturns(failed: boolean, retry: () => void): void {
   const holder = useServiceStatusHolder();
@@ -59,11 +61,24 @@ export function useRetryWhenServiceReturns(failed: boolean, retry: () => void): 
   });
   useEffect(() => {
     if (!failed || !isTop) return;
+    let asked = false;
+    const askAgain = () => {
+      if (asked) return;
+      asked = true;
+      latest.current();
+    };
     let last = holder.status;
-    return holder.watch((value) => {
+    const stopWatching = holder.watch((value) => {
       const returned = last !== 0 && value === 0;
       last = value;
-      if (returned) latest.current();
+      if (returned) askAgain();
     });
+    const stopListening = platform().connectivity.subscribe((kind) => {
+      if (kind !== 'none') askAgain();
+    });
+    return () => {
+      stopWatching();
+      stopListening();
+    };
   }, [failed, isTop, holder]);
 }
