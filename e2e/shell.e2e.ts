@@ -210,7 +210,11 @@ describe('app shell', () => {
 
   it('going offline shows the network message instead of the tabs; online restores them', async () => {
     app = await openApp();
+    // The contact text is not to be had before the outage: the tab shows that failure.
+    await app.page.route('**/api/Semakan/mesej', (route) => route.abort('internetdisconnected'));
     await tab('Hubungi Kami').click();
+    await app.page.getByText(NETWORK_MESSAGE).filter({ visible: true }).waitFor();
+    await app.page.unrouteAll();
     await app.context.setOffline(true);
     // The error page's own message (a tab's failed request may say the same beneath it).
     await app.page.getByRole('alert').getByText(NETWORK_MESSAGE).waitFor();
@@ -218,7 +222,7 @@ describe('app shell', () => {
     await app.context.setOffline(false);
     await tab('Menu Utama').waitFor();
     expect(await tab('Hubungi Kami').getAttribute('aria-current')).toBe('page');
-    // The tab is built again, whether or not its request was cut by the outage.
+    // The tab is built again.
     await app.page.getByRole('button', { name: 'Portal KUN' }).waitFor();
   });
 

@@ -10,9 +10,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FailureNotice } from './FailureNotice';
+import { PageFailure } from './PageFailure';
 import { usePageFocus } from './pageFocus';
 import { PageServiceStatusScope } from './ServiceStatusContext';
 
@@ -211,7 +210,7 @@ function PageFrame(props: {
         hidden={!isTop}
         style={isTop ? pageStyle : { display: 'none' }}
       >
-        <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
+        <ErrorBoundary fallback={(reset) => <PageFailure onRetry={reset} />}>
           <PageServiceStatusScope>{entry.page}</PageServiceStatusScope>
         </ErrorBoundary>
       </div>
