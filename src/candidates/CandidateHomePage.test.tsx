@@ -70,7 +70,7 @@ describe('CandidateHomePage', () => {
   it('tells an empty answer by the failure text, not a bare picture, and asks again in place', async () => {
     await simulator.fault({ path: '/Semakan/PilihanRaya', body: 'empty', times: 1 });
     renderPage(<CandidateHomePage />);
-    const notice = await screen.findByRole('alert');
+    const notice = await screen.findByRole('region', { name: 'Velmora' });
     expect(notice).toHaveTextContent(GENERIC_FAILURE_TEXT);
     await userEvent.setup().click(within(notice).getByRole('button', { name: 'Cuba Semula' }));
     expect(await screen.findByRole('button', { name: 'PRU16' })).toBeInTheDocument();
