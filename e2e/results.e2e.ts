@@ -243,7 +243,7 @@ describe('results check', () => {
     await page.getByLabel('Carian').fill('Seraya');
     await page.getByRole('button', { name: 'Cari' }).click();
     // A failure, told as one, never as "nothing found".
-    await page.getByText(GENERIC_FAILURE).waitFor();
+    await page.getByRole('region', { name: 'Velmora' }).getByText(GENERIC_FAILURE).waitFor();
     expect(await page.getByText('TIADA MAKLUMAT').count()).toBe(0);
     await back(page).click();
 

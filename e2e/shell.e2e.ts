@@ -213,7 +213,7 @@ describe('app shell', () => {
     // The contact text is not to be had before the outage: the tab shows that failure.
     await app.page.route('**/api/Semakan/mesej', (route) => route.abort('internetdisconnected'));
     await tab('Hubungi Kami').click();
-    await app.page.getByText(NETWORK_MESSAGE).filter({ visible: true }).waitFor();
+    await app.page.getByRole('region', { name: 'Velmora' }).getByText(NETWORK_MESSAGE).waitFor();
     await app.page.unrouteAll();
     await app.context.setOffline(true);
     // The error page's own message (a tab's failed request may say the same beneath it).

@@ -54,20 +54,11 @@ export function ErrorScreen(props: { status: number }) {
   const { heading, message } = errorTexts(props.status);
 
   useEffect(() => platform().lifecycle.onResume(() => clearStatus(holder)), [holder]);
-  // The page takes over: its alert says what happened, and focus waits on the retry.
-  useEffect(silenceAnnouncements, []);
-  const retry = useRef<HTMLButtonElement>(null);
-  useFocusTakeover(retry);
 
   return (
-    <Modal open hideBackdrop disableRestoreFocus>
-      {/* Out of the page's tree in the document: it brings the shell's colours with it, and is
-          the page that focus moves look for. */}
-      <Box
-        className="velmora-page"
-        style={shellColours}
-        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', outline: 0 }}
-      >
+    <Modal open hideBackdrop disableAutoFocus disableEnforceFocus disableRestoreFocus>
+      {/* Out of the page's tree in the document: it brings the shell's colours with it. */}
+      <Box style={shellColours} sx={{ position: 'fixed', inset: 0, overflowY: 'auto', outline: 0 }}>
         <DoubleBackRule>
           <Box
             sx={{
@@ -110,18 +101,24 @@ export function ErrorScreen(props: { status: number }) {
                 <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
               </Box>
               <Box sx={{ height: 12 }} />
-              <Button
-                ref={retry}
-                variant="contained"
-                color="accent"
-                onClick={() => clearStatus(holder)}
-              >
-                Cuba Semula
-              </Button>
+              <RetryButton onClick={() => clearStatus(holder)} />
             </Box>
           </Box>
         </DoubleBackRule>
       </Box>
     </Modal>
+  );
+}
+
+// Its own component, so that its effects run once the modal layer has put it in the document.
+function RetryButton(props: { onClick: () => void }) {
+  // The page takes over: its alert says what happened, and focus waits on the retry.
+  useEffect(silenceAnnouncements, []);
+  const retry = useRef<HTMLButtonElement>(null);
+  useFocusTakeover(retry);
+  return (
+    <Button ref={retry} variant="contained" color="accent" onClick={props.onClick}>
+      Cuba Semula
+    </Button>
   );
 }
