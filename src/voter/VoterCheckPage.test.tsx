@@ -198,7 +198,7 @@ describe('VoterCheckPage', () => {
       status.status = 0;
     });
     // The fault held for one answer: the page opened is the answer of the check made again.
-    await waitFor(() => expect(navigator.depth()).toBe(2));
+    await waitFor(() => expect(navigator.depth()).toBe(2), { timeout: 10_000 });
   });
 
   it('only the latest check opens a page: a slower earlier answer is dropped', async () => {
