@@ -40,6 +40,20 @@ async function hitArea(control: Locator): Promise<{ width: number; height: numbe
   });
 }
 
+/** Texts on the page drawn in another font than the app's (a button's own default, say). */
+const textsInOtherFonts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        ),
+      )
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .filter((element) => !getComputedStyle(element).fontFamily.startsWith('Roboto'))
+      .map((element) => element.textContent),
+  );
+
 /** Scroll containers on the page that can be scrolled sideways. */
 const sidewaysScrolling = (page: Page) =>
   page.evaluate(() =>
@@ -148,6 +162,14 @@ const screens: {
     },
   },
   {
+    screen: 'candidate home',
+    open: async (page) => {
+      await home(page);
+      await page.getByText('Calon Pilihan Raya').first().click();
+    },
+    controls: { 'election card': (page) => button(page, 'PRU16') },
+  },
+  {
     screen: 'state-election candidate seats',
     open: (page) => candidateHome(page, 'PRU DUN LEMBAH DERMAGA KE-15'),
     controls: {
@@ -247,7 +269,7 @@ const screens: {
 
 describe('tap targets', () => {
   it.each(screens)(
-    '$screen: every control takes a finger (48 × 48 px or more)',
+    '$screen: every control takes a finger (48 × 48 px or more), every text in Roboto',
     async ({ screen, open, controls }) => {
       const { page } = app;
       await open(page);
@@ -264,6 +286,7 @@ describe('tap targets', () => {
       expect(Object.fromEntries(small)).toEqual({});
       // Hit areas that reach past a control's box never make a page scroll sideways.
       expect(await sidewaysScrolling(page)).toEqual([]);
+      expect(await textsInOtherFonts(page)).toEqual([]);
     },
   );
 });

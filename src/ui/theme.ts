@@ -93,3 +93,15 @@ export const seatCardRoom = { flex: 1, minHeight: 0 } as const;
  * landscape leaves less than its minimum, the whole page scrolls instead.
  */
 export const seatCard = { flex: 1, minHeight: 'min(60vh, 10rem)', overflow: 'hidden' } as const;
+
+/**
+ * A card in the same room that shows all of its content (a notice, an empty view), centred: it
+ * takes the free height but never less than its content; where that does not fit, the page
+ * scrolls.
+ */
+export const wholeCard = {
+  flex: '1 0 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+} as const;
