@@ -164,7 +164,8 @@ function WinnerMark() {
     <Box
       component="span"
       sx={{
-        display: 'table',
+        display: 'block',
+        width: 'fit-content',
         mt: '6px',
         px: '6px',
         py: '3px',
