@@ -123,7 +123,7 @@ describe('large text and landscape', () => {
       await page.route('**/api/SemakanSenarai/Negeri', (route) => route.abort());
       await page.getByText('Calon Pilihan Raya').first().click();
       await page.getByRole('button', { name: 'PRU16', exact: true }).click();
-      const notice = page.getByRole('alert');
+      const notice = page.getByRole('region', { name: 'Velmora' });
       await notice.waitFor();
       // Neither cut off by its card nor scrolled inside a squeezed one.
       expect(await clippedCards(page)).toBe(0);
