@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 
 // Folder boundaries, platform at the bottom: platform <- service <- ui <- app <- the features.
 // Every folder of src/ is one level deep, so a cross-folder import starts with "../<folder>".
@@ -92,6 +93,13 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...boundaryBlocks,
+  {
+    // Web APIs the phones of package.json's "browserslist" lack (the shells' oldest web views).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error' },
+  },
   {
     // Colours are written once, in ui/tokens.ts; pages ask the theme for a role.
     files: ['src/**/*.{ts,tsx}'],

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { codeGroups, pageScripts, precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import { buildTarget } from './scripts/supportRange.ts';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
@@ -130,5 +131,5 @@ export default defineConfig({
     __VELMORA_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
-  build: { outDir: process.env.VELMORA_OUT_DIR ?? 'dist', target: 'es2020' },
+  build: { outDir: process.env.VELMORA_OUT_DIR ?? 'dist', target: buildTarget() },
 });

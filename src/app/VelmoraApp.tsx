@@ -29,7 +29,7 @@ export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
 // What is left when the shell itself failed: the notice, whose "Kembali" starts the shell again.
 function RootFailure(props: { onClose: () => void }) {
   return (
-    <div style={{ position: 'relative', height: '100dvh' }}>
+    <div className="shell-error">
       <TabNavigator
         root={<FailureNotice message={GENERIC_FAILURE_TEXT} onClose={props.onClose} />}
       />
