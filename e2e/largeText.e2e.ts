@@ -210,3 +210,20 @@ describe('large text and landscape', () => {
     },
   );
 });
+
+describe('a phone on its side, browser bars taking their share (802 × 293)', () => {
+  it('the home shows a whole tile above the bottom bar, the error page its "Cuba Semula"', async () => {
+    app = await openApp({ landscape: true });
+    const { page } = app;
+    await page.setViewportSize({ width: 802, height: 293 });
+    const tile = page.getByRole('button', { name: /Daftar Pemilih/ });
+    const bar = page.locator('.bottom-bar');
+    expect((await box(tile)).y + (await box(tile)).height).toBeLessThanOrEqual((await box(bar)).y);
+    await app.setFault({ path: '*', status: 503 });
+    await tile.click();
+    const retry = page.getByRole('button', { name: 'Cuba Semula' });
+    await retry.waitFor();
+    await shot(page, 'error-short-landscape');
+    expect(await onScreen(page, retry)).toBe(true);
+  });
+});
