@@ -73,13 +73,16 @@ export default defineConfig({
     // (/api, /storage) are never cached here; the app's own cache handles them.
     VitePWA({
       strategies: 'generateSW',
-      registerType: 'autoUpdate',
+      // A new release waits until the user takes it from the app's notice: an open page never
+      // has its files changed under it.
+      registerType: 'prompt',
       injectRegister: null,
       // The precache holds what an offline start shows (see globPatterns); the install icons
       // are listed there already by the manifest, and are left to the browser.
       includeAssets: [],
       includeManifestIcons: false,
       manifest: {
+        id: './',
         name: 'Velmora',
         short_name: 'Velmora',
         description: 'Semakan daftar pemilih, calon dan keputusan pilihan raya',
@@ -89,7 +92,16 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: '#812A6F',
-        background_color: '#FFFFFF',
+        // The installed app's splash screen.
+        background_color: '#812A6F',
+        shortcuts: [
+          { name: 'Semakan Daftar Pemilih', short_name: 'Pemilih', url: './#/pemilih' },
+          { name: 'Semakan Calon Pilihan Raya', short_name: 'Calon', url: './#/calon' },
+          { name: 'Semakan Keputusan Pilihan Raya', short_name: 'Keputusan', url: './#/keputusan' },
+        ].map((shortcut) => ({
+          ...shortcut,
+          icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+        })),
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -5,6 +5,7 @@ import { LiveRegion } from '../ui/LiveRegion';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
+import { ReleaseNotice } from './ReleaseNotice';
 import { ServiceStatusProvider } from './ServiceStatusContext';
 import { shellColours } from './shellColours';
 
@@ -21,6 +22,7 @@ export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
           {props.home}
         </ErrorBoundary>
         <LiveRegion />
+        <ReleaseNotice />
       </div>
     </ServiceStatusProvider>
   );
