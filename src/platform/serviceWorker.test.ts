@@ -6,6 +6,8 @@ function workerContainer() {
   return {
     register: vi.fn(async () => ({}) as ServiceWorkerRegistration),
     getRegistrations: vi.fn(async () => [{ unregister } as unknown as ServiceWorkerRegistration]),
+    controller: null,
+    addEventListener: vi.fn(),
     unregister,
   };
 }
