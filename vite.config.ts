@@ -7,16 +7,21 @@ import { buildTarget } from './scripts/supportRange.ts';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
+  checkNativeSettings,
   checkReleaseSettings,
   readSettings,
   SettingsError,
   type Settings,
 } from './src/service/settingsRules.ts';
 
+// The build the native shells carry (`npm run build:native`, into capacitor.config.json's webDir).
+const native = Boolean(process.env.VELMORA_NATIVE);
+
 function buildSettings() {
   try {
     const settings = readSettings(process.env);
     if (settings.release) checkReleaseSettings(settings);
+    if (native) checkNativeSettings(settings);
     if (settings.demoSeal)
       console.warn('velmora: using the demo sealing key and IV (simulator only)');
     return settings;
@@ -55,7 +60,7 @@ const settings = buildSettings();
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
-export default defineConfig({
+const config = defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(settings),
@@ -143,5 +148,19 @@ export default defineConfig({
     __VELMORA_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
-  build: { outDir: process.env.VELMORA_OUT_DIR ?? 'dist', target: buildTarget() },
+  build: {
+    outDir: process.env.VELMORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
+    target: buildTarget(),
+  },
 });
+
+// The shells load the files from the device: the service worker and the precompressed copies
+// serve only a web server's visitors.
+const WEB_ONLY = /^(vite-plugin-pwa|velmora-precompress)/;
+if (native) {
+  config.plugins = config.plugins
+    ?.flat()
+    .filter((plugin) => !(plugin && 'name' in plugin && WEB_ONLY.test(plugin.name)));
+}
+
+export default config;

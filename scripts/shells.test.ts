@@ -25,3 +25,30 @@ describe('the shells accept the support range and no more', () => {
     expect(new Set(targets)).toEqual(new Set([oldest.ios_saf]));
   });
 });
+
+describe('the shells carry what the stores and the devices ask', () => {
+  it.each([
+    // Font and display size changes keep the activity, and so every page stack.
+    ['android/app/src/main/AndroidManifest.xml', /android:configChanges="[^"]*\bfontScale\b[^"]*"/],
+    ['android/app/src/main/AndroidManifest.xml', /android:configChanges="[^"]*\bdensity\b[^"]*"/],
+    [
+      'ios/App/App/Info.plist',
+      /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>ms<\/string>/,
+    ],
+    ['ios/App/App/Info.plist', /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/],
+    // The privacy manifest is in the app's resources, naming the file-timestamp API's reason.
+    ['ios/App/App.xcodeproj/project.pbxproj', /PrivacyInfo\.xcprivacy in Resources \*\/,/],
+    [
+      'ios/App/App/PrivacyInfo.xcprivacy',
+      /FileTimestamp<\/string>\s*<key>[^<]+<\/key>\s*<array>\s*<string>C617\.1/,
+    ],
+  ])('%s has %s', (file, pattern) => {
+    expect(read(file)).toMatch(pattern);
+  });
+
+  it('the iOS app icon has no alpha channel (the store refuses one)', () => {
+    const png = readFileSync('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png');
+    // IHDR: width, height, then bit depth and colour type (2 = RGB).
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([1024, 1024, 2]);
+  });
+});
