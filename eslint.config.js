@@ -47,11 +47,18 @@ const boundaryBlocks = Object.entries(boundaries).flatMap(([from, { banned, exce
   ];
   const testing = folderRule(from, 'testing');
   testing.message = 'the test helpers in testing/ are for tests only';
+  // Each plugin has its one adapter, so a fake can stand in for it everywhere.
+  const plugins =
+    from === 'platform'
+      ? []
+      : [{ regex: '^@capacitor/', message: 'plugins are used through an adapter in platform/' }];
   return [
     {
       files: [`src/${from}/**/*.{ts,tsx}`],
       ignores: ['**/*.test.{ts,tsx}'],
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testing] }] },
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [...patterns, ...plugins, testing] }],
+      },
     },
     {
       files: [`src/${from}/**/*.test.{ts,tsx}`],

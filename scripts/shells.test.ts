@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { colours } from '../src/ui/tokens';
 import { oldestVersions } from './supportRange';
 
 // The shells refuse what the build does not support: their minimums are the support range's.
@@ -44,6 +45,17 @@ describe('the shells carry what the stores and the devices ask', () => {
     ],
   ])('%s has %s', (file, pattern) => {
     expect(read(file)).toMatch(pattern);
+  });
+
+  it('the status bar: light icons on the accent, beside the web view on both platforms', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as {
+      plugins: { StatusBar: Record<string, unknown> };
+    };
+    expect(config.plugins.StatusBar).toEqual({
+      overlaysWebView: false,
+      style: 'DARK',
+      backgroundColor: colours.accent,
+    });
   });
 
   it('the iOS app icon has no alpha channel (the store refuses one)', () => {
