@@ -51,7 +51,12 @@ const boundaryBlocks = Object.entries(boundaries).flatMap(([from, { banned, exce
   const plugins =
     from === 'platform'
       ? []
-      : [{ regex: '^@capacitor/', message: 'plugins are used through an adapter in platform/' }];
+      : [
+          {
+            regex: '^(@capacitor/|@ebarooni/capacitor-calendar$)',
+            message: 'plugins are used through an adapter in platform/',
+          },
+        ];
   return [
     {
       files: [`src/${from}/**/*.{ts,tsx}`],

@@ -58,6 +58,14 @@ describe('the shells carry what the stores and the devices ask', () => {
     });
   });
 
+  it('adding the polling day asks for no calendar permission on Android', () => {
+    for (const manifest of [
+      'android/app/src/main/AndroidManifest.xml',
+      'node_modules/@ebarooni/capacitor-calendar/android/src/main/AndroidManifest.xml',
+    ])
+      expect(read(manifest)).not.toMatch(/CALENDAR/);
+  });
+
   it('the iOS app icon has no alpha channel (the store refuses one)', () => {
     const png = readFileSync('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png');
     // IHDR: width, height, then bit depth and colour type (2 = RGB).
