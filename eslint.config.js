@@ -102,7 +102,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['simulator/**', 'scripts/**', 'e2e/**', 'deploy/**', '*.config.ts'],
+    files: ['simulator/**', 'scripts/**', 'e2e/**', 'checks/**', 'deploy/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
   ...boundaryBlocks,
