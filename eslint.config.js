@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 
 // Folder boundaries, platform at the bottom: platform <- service <- ui <- app <- the features.
 // Every folder of src/ is one level deep, so a cross-folder import starts with "../<folder>".
@@ -46,11 +47,23 @@ const boundaryBlocks = Object.entries(boundaries).flatMap(([from, { banned, exce
   ];
   const testing = folderRule(from, 'testing');
   testing.message = 'the test helpers in testing/ are for tests only';
+  // Each plugin has its one adapter, so a fake can stand in for it everywhere.
+  const plugins =
+    from === 'platform'
+      ? []
+      : [
+          {
+            regex: '^(@capacitor/|@ebarooni/capacitor-calendar$)',
+            message: 'plugins are used through an adapter in platform/',
+          },
+        ];
   return [
     {
       files: [`src/${from}/**/*.{ts,tsx}`],
       ignores: ['**/*.test.{ts,tsx}'],
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testing] }] },
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [...patterns, ...plugins, testing] }],
+      },
     },
     {
       files: [`src/${from}/**/*.test.{ts,tsx}`],
@@ -63,6 +76,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-native',
       'node_modules',
       'android',
       'ios',
@@ -88,10 +102,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['simulator/**', 'scripts/**', 'e2e/**', 'deploy/**', '*.config.ts'],
+    files: ['simulator/**', 'scripts/**', 'e2e/**', 'checks/**', 'deploy/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
   ...boundaryBlocks,
+  {
+    // Web APIs the phones of package.json's "browserslist" lack (the shells' oldest web views).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error' },
+  },
   {
     // Colours are written once, in ui/tokens.ts; pages ask the theme for a role.
     files: ['src/**/*.{ts,tsx}'],

@@ -3,19 +3,25 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { codeGroups, pageScripts, precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import { buildTarget } from './scripts/supportRange.ts';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
+  checkNativeSettings,
   checkReleaseSettings,
   readSettings,
   SettingsError,
   type Settings,
 } from './src/service/settingsRules.ts';
 
+// The build the native shells carry (`npm run build:native`, into capacitor.config.json's webDir).
+const native = Boolean(process.env.VELMORA_NATIVE);
+
 function buildSettings() {
   try {
     const settings = readSettings(process.env);
     if (settings.release) checkReleaseSettings(settings);
+    if (native) checkNativeSettings(settings);
     if (settings.demoSeal)
       console.warn('velmora: using the demo sealing key and IV (simulator only)');
     return settings;
@@ -54,7 +60,7 @@ const settings = buildSettings();
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
-export default defineConfig({
+const config = defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(settings),
@@ -72,13 +78,16 @@ export default defineConfig({
     // (/api, /storage) are never cached here; the app's own cache handles them.
     VitePWA({
       strategies: 'generateSW',
-      registerType: 'autoUpdate',
+      // A new release waits until the user takes it from the app's notice: an open page never
+      // has its files changed under it.
+      registerType: 'prompt',
       injectRegister: null,
       // The precache holds what an offline start shows (see globPatterns); the install icons
       // are listed there already by the manifest, and are left to the browser.
       includeAssets: [],
       includeManifestIcons: false,
       manifest: {
+        id: './',
         name: 'Velmora',
         short_name: 'Velmora',
         description: 'Semakan daftar pemilih, calon dan keputusan pilihan raya',
@@ -88,7 +97,16 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: '#812A6F',
-        background_color: '#FFFFFF',
+        // The installed app's splash screen.
+        background_color: '#812A6F',
+        shortcuts: [
+          { name: 'Semakan Daftar Pemilih', short_name: 'Pemilih', url: './#/pemilih' },
+          { name: 'Semakan Calon Pilihan Raya', short_name: 'Calon', url: './#/calon' },
+          { name: 'Semakan Keputusan Pilihan Raya', short_name: 'Keputusan', url: './#/keputusan' },
+        ].map((shortcut) => ({
+          ...shortcut,
+          icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+        })),
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -130,5 +148,19 @@ export default defineConfig({
     __VELMORA_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
-  build: { outDir: process.env.VELMORA_OUT_DIR ?? 'dist', target: 'es2020' },
+  build: {
+    outDir: process.env.VELMORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
+    target: buildTarget(),
+  },
 });
+
+// The shells load the files from the device: the service worker and the precompressed copies
+// serve only a web server's visitors.
+const WEB_ONLY = /^(vite-plugin-pwa|velmora-precompress)/;
+if (native) {
+  config.plugins = config.plugins
+    ?.flat()
+    .filter((plugin) => !(plugin && 'name' in plugin && WEB_ONLY.test(plugin.name)));
+}
+
+export default config;

@@ -75,6 +75,69 @@ describe('large text and landscape', () => {
     },
   );
 
+  it.each([
+    { answer: 'seats', scale: 1, landscape: true },
+    { answer: 'seats', scale: 2, landscape: true },
+    { answer: 'seats', scale: 3, landscape: false },
+    { answer: 'no seats', scale: 1, landscape: true },
+    { answer: 'no seats', scale: 2, landscape: false },
+    { answer: 'failed', scale: 3, landscape: false },
+  ] as const)(
+    'state-election result seats ($answer) at text scale $scale, landscape $landscape: nothing squeezed or cut off',
+    async ({ answer, scale, landscape }) => {
+      const page = await openScaled(scale, landscape);
+      await page.route('**/api/SemakanSenarai/DunParlimen', (route) =>
+        answer === 'failed'
+          ? route.abort()
+          : answer === 'no seats'
+            ? route.fulfill({ json: { status: 'TIADA DUN', detail: [] } })
+            : route.fallback(),
+      );
+      await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+      await page.getByRole('button', { name: 'Pilihan Raya Umum DUN', exact: true }).click();
+      await page.getByRole('button', { name: 'PRU DUN LEMBAH DERMAGA KE-14' }).click();
+      const shown = {
+        seats: page.getByRole('button', { name: /^N\. 01 / }),
+        'no seats': page.getByText('TIADA DUN', { exact: true }),
+        failed: page.getByText('Tiada DUN', { exact: true }),
+      }[answer];
+      await shown.waitFor();
+      // The election's name card keeps its text, and the seat area's text comes on screen.
+      expect(await clippedCards(page)).toBe(0);
+      await shown.scrollIntoViewIfNeeded();
+      await shot(
+        page,
+        `result-seats-${answer.replace(' ', '-')}-scale${scale}-${orientation(landscape)}`,
+      );
+      expect(await onScreen(page, shown)).toBe(true);
+    },
+  );
+
+  it.each([
+    { scale: 1, landscape: true },
+    { scale: 2, landscape: false },
+  ])(
+    'picker whose states cannot be fetched, text scale $scale, landscape $landscape: the notice whole',
+    async ({ scale, landscape }) => {
+      const page = await openScaled(scale, landscape);
+      await page.route('**/api/SemakanSenarai/Negeri', (route) => route.abort());
+      await page.getByText('Calon Pilihan Raya').first().click();
+      await page.getByRole('button', { name: 'PRU16', exact: true }).click();
+      const notice = page.getByRole('region', { name: 'Velmora' });
+      await notice.waitFor();
+      // Neither cut off by its card nor scrolled inside a squeezed one.
+      expect(await clippedCards(page)).toBe(0);
+      const scrolledInside = await notice.evaluate(
+        (element) => element.scrollHeight - element.clientHeight,
+      );
+      expect(scrolledInside).toBe(0);
+      const kembali = notice.getByRole('button', { name: 'Kembali' });
+      await kembali.scrollIntoViewIfNeeded();
+      await shot(page, `picker-failure-scale${scale}-${orientation(landscape)}`);
+      expect(await onScreen(page, kembali)).toBe(true);
+    },
+  );
+
   it('seat result at text scale 2: the information block keeps its three columns', async () => {
     const page = await openScaled(2, false);
     await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
@@ -146,4 +209,21 @@ describe('large text and landscape', () => {
       await page.getByRole('heading', { name: 'SEMAKAN CALON PRU' }).waitFor();
     },
   );
+});
+
+describe('a phone on its side, browser bars taking their share (802 × 293)', () => {
+  it('the home shows a whole tile above the bottom bar, the error page its "Cuba Semula"', async () => {
+    app = await openApp({ landscape: true });
+    const { page } = app;
+    await page.setViewportSize({ width: 802, height: 293 });
+    const tile = page.getByRole('button', { name: /Daftar Pemilih/ });
+    const bar = page.locator('.bottom-bar');
+    expect((await box(tile)).y + (await box(tile)).height).toBeLessThanOrEqual((await box(bar)).y);
+    await app.setFault({ path: '*', status: 503 });
+    await tile.click();
+    const retry = page.getByRole('button', { name: 'Cuba Semula' });
+    await retry.waitFor();
+    await shot(page, 'error-short-landscape');
+    expect(await onScreen(page, retry)).toBe(true);
+  });
 });

@@ -155,6 +155,9 @@ describe('results check', () => {
     expect((await infoRows(page))[1]).toMatch(/^DUN : N\.02 /);
     const tie = await resultRows(page);
     expect(tie.filter((r) => r.green)).toHaveLength(2);
+    // Each winner is named in words too, and only the winners.
+    expect(tie.map((r) => r.cells[1]!.endsWith(' | MENANG'))).toEqual(tie.map((r) => r.green));
+    await shot(page, 'results-seat-pru-tie');
     // No winning party: no logo and no placeholder.
     expect(
       await page.locator('img[src*="/storage/logo_parti/"], [data-logo-placeholder]').count(),

@@ -1,4 +1,5 @@
-// Screenshots of the home screen at Pixel 5 size (portrait and landscape, text scale 1 and 2),
+// Screenshots of the home screen at Pixel 5 size (portrait, landscape and a short landscape,
+// text scale 1 and 2; the error page in the two landscapes),
 // and a pixel comparison between two folders of them: for checking that a change to the first
 // screen leaves it looking the same.
 //   node --import tsx scripts/homeShots.ts shoot <built app> <out dir> [<tree with simulator/>]
@@ -19,23 +20,40 @@ async function shoot(appDir: string, outDir: string, tree: string): Promise<void
   const browser = await launchChromium();
   try {
     const phone = devices['Pixel 5'];
-    for (const landscape of [false, true]) {
+    const views = [
+      { name: 'portrait', viewport: phone.viewport },
+      {
+        name: 'landscape',
+        viewport: { width: phone.viewport.height, height: phone.viewport.width },
+      },
+      // A phone on its side with the browser's and the system's bars taking their share.
+      { name: 'short', viewport: { width: 802, height: 293 } },
+    ];
+    for (const { name: view, viewport } of views) {
       for (const scale of [1, 2]) {
-        const viewport = landscape
-          ? { width: phone.viewport.height, height: phone.viewport.width }
-          : phone.viewport;
-        const context = await browser.newContext({ ...phone, viewport, serviceWorkers: 'block' });
-        const page = await context.newPage();
-        await page.goto(simulator.url + '/');
-        await page.getByText('Semakan Keputusan').waitFor();
-        await page.evaluate((size) => {
-          document.documentElement.style.fontSize = `${size}px`;
-        }, 16 * scale);
-        await page.evaluate(() => document.fonts.ready);
-        await page.waitForTimeout(500);
-        const name = `home-${landscape ? 'landscape' : 'portrait'}-x${scale}.png`;
-        await page.screenshot({ path: path.join(outDir, name) });
-        await context.close();
+        for (const screen of ['home', 'error']) {
+          // The error page only where its fit is in question.
+          if (screen === 'error' && view === 'portrait') continue;
+          const context = await browser.newContext({ ...phone, viewport, serviceWorkers: 'block' });
+          const page = await context.newPage();
+          const fault = screen === 'error' ? { path: '*', status: 503 } : null;
+          if (fault) await page.request.post(simulator.url + '/__sim/faults', { data: fault });
+          await page.goto(simulator.url + '/');
+          await page.getByText('Semakan Keputusan').waitFor();
+          if (fault) {
+            // The voter check's first request fails: its status turns the app to the error page.
+            await page.getByText('Daftar Pemilih').click();
+            await page.getByText('Cuba Semula').waitFor();
+          }
+          await page.evaluate((size) => {
+            document.documentElement.style.fontSize = `${size}px`;
+          }, 16 * scale);
+          await page.evaluate(() => document.fonts.ready);
+          await page.waitForTimeout(500);
+          await page.screenshot({ path: path.join(outDir, `${screen}-${view}-x${scale}.png`) });
+          if (fault) await page.request.delete(simulator.url + '/__sim/faults');
+          await context.close();
+        }
       }
     }
   } finally {

@@ -1,9 +1,10 @@
-// Renders our SVG artwork (artwork/*.svg) into the packaged images under public/ and the Android
-// launcher icons. resvg gives pixels and PNGs; jpeg-js encodes the JPEGs.
+// Renders our SVG artwork (artwork/*.svg) into the packaged images under public/, the Android
+// launcher icons and the iOS app icon and launch image. resvg gives pixels and PNGs; jpeg-js encodes the JPEGs.
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 const root = path.resolve(import.meta.dirname, '..');
 const art = (name: string) => readFileSync(path.join(root, 'artwork', name), 'utf8');
@@ -82,6 +83,46 @@ function main() {
       }
     }
   }
+  // The iOS app icon (the store refuses one with an alpha channel) and the launch image.
+  const xcassets = path.join(root, 'ios/App/App/Assets.xcassets');
+  if (existsSync(xcassets)) {
+    write(
+      'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+      opaquePng(render(icon, 1024)),
+    );
+    const splash = opaquePng(render(splashSvg(2732, 2732)));
+    for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
+      write(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`, splash);
+  }
+}
+
+/** A PNG without an alpha channel (8-bit RGB) of pixels drawn on an opaque background. */
+function opaquePng({ width, height, rgba }: Pixels): Buffer {
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < 3; c++) rows[row + 1 + x * 3 + c] = rgba[(y * width + x) * 4 + c]!;
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const framed = Buffer.alloc(body.length + 8);
+    framed.writeUInt32BE(data.length, 0);
+    body.copy(framed, 4);
+    framed.writeUInt32BE(crc32(body), body.length + 4);
+    return framed;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits a sample, RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function pngSize(png: Buffer): { width: number; height: number } {

@@ -1,4 +1,5 @@
-// All tests: unit and component tests, then a production build, then the journeys in Chromium.
+// All tests: unit and component tests, then a production build, then the journeys in Chromium,
+// then the checks of the build as a whole.
 // Prints the totals as the last line, "N passed, N failed"; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -54,6 +55,7 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { VELMORA_OUT_DIR: dist 
   failed += 1;
 } else {
   vitest('e2e', ['--config', 'vitest.e2e.config.ts'], { E2E_DIST: dist });
+  vitest('checks', ['--config', 'vitest.checks.config.ts'], { E2E_DIST: dist });
 }
 
 rmSync(work, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { platform } from '../platform/platform';
 import { settings } from '../service/settings';
 import { rem } from '../ui/rem';
+import { touchTarget } from '../ui/theme';
 import { colours } from '../ui/tokens';
 import { splitAtPortal, type ContactMessage } from './messages';
 import { MessageClient } from './MessageClient';
@@ -32,6 +33,7 @@ function ContactText(props: { text: string }) {
             component="button"
             onClick={() => platform().browser.open(portal.target)}
             sx={{
+              ...touchTarget,
               color: 'tone.link',
               textDecoration: 'underline',
               textDecorationColor: colours.link,

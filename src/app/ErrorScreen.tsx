@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { platform } from '../platform/platform';
 import { silenceAnnouncements } from '../ui/announcer';
 import { rem } from '../ui/rem';
+import { SHORT_LANDSCAPE } from '../ui/shortScreen';
 import { useFocusTakeover } from '../ui/useFocusReturn';
 import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
@@ -79,11 +80,12 @@ export function ErrorScreen(props: { status: number }) {
                 textAlign: 'center',
                 px: '16px',
                 pb: '180px',
+                [SHORT_LANDSCAPE]: { pb: '16px' },
               }}
             >
               <WarningAmberOutlined
                 aria-hidden="true"
-                sx={{ fontSize: 72, color: 'tone.accent' }}
+                sx={{ fontSize: 72, color: 'tone.accent', [SHORT_LANDSCAPE]: { fontSize: 48 } }}
               />
               <Box sx={{ height: 12 }} />
               <Box

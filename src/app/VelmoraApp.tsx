@@ -5,6 +5,7 @@ import { LiveRegion } from '../ui/LiveRegion';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
+import { ReleaseNotice } from './ReleaseNotice';
 import { ServiceStatusProvider } from './ServiceStatusContext';
 import { shellColours } from './shellColours';
 
@@ -21,6 +22,7 @@ export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
           {props.home}
         </ErrorBoundary>
         <LiveRegion />
+        <ReleaseNotice />
       </div>
     </ServiceStatusProvider>
   );
@@ -29,7 +31,7 @@ export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
 // What is left when the shell itself failed: the notice, whose "Kembali" starts the shell again.
 function RootFailure(props: { onClose: () => void }) {
   return (
-    <div style={{ position: 'relative', height: '100dvh' }}>
+    <div className="shell-error">
       <TabNavigator
         root={<FailureNotice message={GENERIC_FAILURE_TEXT} onClose={props.onClose} />}
       />

@@ -9,7 +9,8 @@ export function afterLoadWhenIdle(work: () => void): () => void {
     if (cancelled) return;
     idle =
       'requestIdleCallback' in window
-        ? requestIdleCallback(work)
+        ? // eslint-disable-next-line compat/compat -- detected: Safari has none, it gets the timer
+          requestIdleCallback(work)
         : (setTimeout(work, 1) as unknown as number);
   };
   if (document.readyState === 'complete') run();

@@ -18,6 +18,7 @@ import { withElectionsOrStatus, type Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import { rem } from '../ui/rem';
+import { fontFamily } from '../ui/tokens';
 import { safeSides, scrollingPage } from '../ui/theme';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
 
@@ -72,7 +73,14 @@ export function CandidateHomePage() {
             <Card raised sx={{ bgcolor: 'tone.accent' }}>
               <CardActionArea
                 onClick={() => navigator.push(pageForElection(election))}
-                sx={{ p: 2, color: 'tone.onAccent', fontSize: rem(17), textAlign: 'center' }}
+                // A button takes the browser's own font unless told.
+                sx={{
+                  p: 2,
+                  color: 'tone.onAccent',
+                  fontFamily,
+                  fontSize: rem(17),
+                  textAlign: 'center',
+                }}
               >
                 {election.namaSingkatan}
               </CardActionArea>

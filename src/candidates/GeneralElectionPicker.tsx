@@ -18,7 +18,7 @@ import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { rem } from '../ui/rem';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
-import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
+import { safeSides, seatCard, seatCardRoom, TOUCH_TARGET, wholeCard } from '../ui/theme';
 import { CandidateApiClient } from './CandidateApiClient';
 import { NO_PRK_PICTURE } from './emptyPictures';
 import type { ParliamentSeat } from './parliamentSeat';
@@ -122,7 +122,7 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
           )}
         </Card>
         {picker.failure && (
-          <Card sx={{ m: 1, flex: 1, display: 'flex' }}>
+          <Card sx={{ ...wholeCard, m: 1 }}>
             <FailureNotice
               message={failureMessage(picker.failure.error)}
               onRetry={picker.retryFailure}
@@ -174,6 +174,7 @@ function KindTick(props: { label: string; ticked: boolean; onTick(): void }) {
       sx={{
         m: 0,
         pr: 2,
+        minHeight: TOUCH_TARGET,
         '& .MuiFormControlLabel-label': { color: 'tone.text', fontSize: rem(15) },
       }}
     />

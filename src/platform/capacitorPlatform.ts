@@ -9,6 +9,7 @@ import { setRootTextScale, textScale } from './textScale';
 import { webBackButton } from './webBackButton';
 import { deviceId, webDeviceId } from './deviceId';
 import { loadCode } from './loadCode';
+import { nativeCalendar, webCalendar } from './calendar';
 
 declare const __APP_VERSION__: string;
 
@@ -93,6 +94,7 @@ export function createCapacitorPlatform(): Platform {
       text: async (...shared) => (await loadShare()).text(...shared),
       file: async (...file) => (await loadShare()).file(...file),
     },
+    calendar: native ? nativeCalendar : webCalendar,
     textScale,
     webAddress: () => (native ? null : location.origin + location.pathname),
   };

@@ -1,5 +1,5 @@
 import { fetchHttp } from './http';
-import type { ConnectivityKind, MapAppEntry, Platform } from './platform';
+import type { CalendarEntry, ConnectivityKind, MapAppEntry, Platform } from './platform';
 
 /**
  * A controllable platform for tests: every adapter works; HTTP is the real fetch (the tests'
@@ -15,6 +15,8 @@ export interface FakePlatform extends Platform {
   /** Texts offered to the share sheet (or copied), and files handed to the user. */
   shared: { title: string; text: string }[];
   files: { name: string; mimeType: string; content: string }[];
+  /** Entries handed to the system's "new event" screen (a fake with one: `calendar: 'system'`). */
+  calendarEntries: CalendarEntry[];
   setTextScale(scale: number): void;
 }
 
@@ -25,6 +27,8 @@ export function createFakePlatform(
     maps?: MapAppEntry[];
     /** How texts are shared: a share sheet (the default) or the clipboard. */
     shareBy?: 'offered' | 'copied';
+    /** A phone's "new event" screen, or none as in a browser (the default). */
+    calendar?: 'system' | 'none';
   } = {},
 ): FakePlatform {
   const connectivity = new Set<(kind: ConnectivityKind) => void>();
@@ -73,6 +77,13 @@ export function createFakePlatform(
         fake.files.push({ name, mimeType, content });
       },
     },
+    calendar: {
+      async newEvent(entry) {
+        if (options.calendar !== 'system') return false;
+        fake.calendarEntries.push(entry);
+        return true;
+      },
+    },
     textScale: {
       get: () => scale,
       subscribe(onChange) {
@@ -89,6 +100,7 @@ export function createFakePlatform(
     exited: 0,
     shared: [],
     files: [],
+    calendarEntries: [],
     setTextScale(next) {
       scale = next;
       [...scaleWatchers].forEach((listener) => listener());

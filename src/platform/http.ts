@@ -22,22 +22,24 @@ export const fetchHttp: PlatformHttp = {
 export type NativeHttpPlugin = Pick<typeof CapacitorHttp, 'request'>;
 
 /**
- * Capacitor's native HTTP: the answer arrives whole (headers and body together). The native
- * stack is handed the time-outs as well (its connect time-out for opening the connection, its
- * read time-out for the longest silence while reading); the caller's own timers still decide.
- * It cannot be aborted: after a time-out its answer is dropped.
+ * Capacitor's native HTTP: the answer arrives whole (headers and body together). It cannot be
+ * aborted: after a time-out its answer is dropped. Its own timers only free the connection of
+ * an answer the app has stopped waiting for, so none of them may expire first: Android's read
+ * timer already runs while the headers are awaited, and iOS takes its connect time-out as the
+ * longest silence of the whole exchange. Both get the app's longest wait, connect + receive.
  */
 export function nativeHttp(plugin: NativeHttpPlugin): PlatformHttp {
   return {
     async request({ method, url, headers, body, connectTimeoutMs, receiveTimeoutMs }) {
+      const longestWaitMs = connectTimeoutMs + receiveTimeoutMs;
       const answer = await plugin.request({
         method,
         url,
         headers,
         data: body,
         responseType: 'text',
-        connectTimeout: connectTimeoutMs,
-        readTimeout: receiveTimeoutMs,
+        connectTimeout: longestWaitMs,
+        readTimeout: longestWaitMs,
       });
       const text = answerText(answer.data);
       return {

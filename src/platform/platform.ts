@@ -13,6 +13,19 @@ export interface MapAppEntry {
   icon: string;
 }
 
+/** An event for the user's own calendar; times in milliseconds since the epoch. */
+export interface CalendarEntry {
+  title: string;
+  location: string;
+  description: string;
+  start: number;
+  end: number;
+  /** A whole day: start and end are local midnights. */
+  allDay: boolean;
+  /** Reminders, in minutes from the start (negative: before it). */
+  alerts: number[];
+}
+
 export interface HttpExchange {
   method: string;
   url: string;
@@ -64,6 +77,13 @@ export interface Platform {
      */
     file(name: string, mimeType: string, content: string): Promise<void>;
   };
+  calendar: {
+    /**
+     * Opens the system's "new event" screen filled in with the entry, for the user to save or
+     * drop. False where there is none (a browser): the caller offers a calendar file instead.
+     */
+    newEvent(entry: CalendarEntry): Promise<boolean>;
+  };
   /** The device's text scale factor (1 = normal). */
   textScale: { get(): number; subscribe(onChange: () => void): () => void };
   /**
@@ -104,6 +124,7 @@ const notInstalled: Platform = {
   browser: { open: missing('browser') },
   mapLauncher: { installedMaps: missing('mapLauncher'), showMarker: missing('mapLauncher') },
   share: { text: missing('share'), file: missing('share') },
+  calendar: { newEvent: missing('calendar') },
   textScale: { get: missing('textScale'), subscribe: missing('textScale') },
   webAddress: missing('webAddress'),
 };

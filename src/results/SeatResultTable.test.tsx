@@ -34,7 +34,7 @@ const bodyRows = () =>
     .map((tr) => within(tr).getAllByRole('cell'));
 
 describe('SeatResultTable', () => {
-  it('lists candidates in reply order and marks every MNG and MTB row, MTB in the votes column', () => {
+  it('lists candidates in reply order and marks every MNG and MTB row, in green and in words', () => {
     render(
       <SeatResultTable
         form="plain"
@@ -44,8 +44,8 @@ describe('SeatResultTable', () => {
     const rows = bodyRows();
     expect(rows.map((cells) => cells.map((cell) => cell.textContent))).toEqual([
       ['1', 'ZedParti Zed', '900'],
-      ['2', 'AliParti Ali', '800'],
-      ['3', 'BoParti Bo', 'MTB'],
+      ['2', 'AliParti AliMENANG', '800'],
+      ['3', 'BoParti BoMENANG', 'MTB'],
     ]);
     const looks = rows.map((cells) =>
       cells.map((cell) => [cssColour(cell), cell.style.fontWeight].join(' ')),
@@ -89,7 +89,7 @@ describe('SeatResultTable', () => {
     expect(container.querySelector('[data-logo-placeholder]')).not.toBeNull();
   });
 
-  it('shows neither party name, logo nor placeholder without a winning party', () => {
+  it('leaves out the party row without a winning party', () => {
     const { container } = render(
       <SeatResultTable
         form="plain"
@@ -102,6 +102,8 @@ describe('SeatResultTable', () => {
     );
     expect(container.querySelector('img, [data-logo-placeholder]')).toBeNull();
     expect(screen.queryByText('PBH')).toBeNull();
+    // No empty row stands above the majority.
+    expect(container.firstElementChild!.firstElementChild).toHaveTextContent(/^MAJORITI UNDI/);
   });
 
   it.each([

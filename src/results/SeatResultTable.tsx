@@ -10,6 +10,9 @@ import { isLoadableImageAddress } from '../ui/imageAddress';
 
 export const DEFAULT_WINNER_PICTURE = 'assets/images/default-calon.svg';
 
+/** Written on every winning row, so the winner does not rest on the green alone. */
+export const WINNER_WORD = 'MENANG';
+
 // Numbers and "BIL." are never split over two lines.
 const whole: CSSProperties = { overflowWrap: 'normal', whiteSpace: 'nowrap' };
 
@@ -17,7 +20,7 @@ const isWinner = (statusCalon: string) => statusCalon === 'MNG' || statusCalon =
 
 /**
  * One seat's result: (search hits only) the winner's picture, the winning party with its logo,
- * the majority, and the candidates in the service's order, winners in green.
+ * the majority, and the candidates in the service's order, winners in green and marked in words.
  */
 export function SeatResultTable(props: {
   detail: ResultDetail;
@@ -35,36 +38,39 @@ export function SeatResultTable(props: {
   return (
     <Box sx={{ px: '8px', pt: '8px' }}>
       {form === 'searchHit' && <WinnerPicture address={summary.gambarCalon} />}
-      {/* Rows above the table keep the cells' 4 px inset, so the columns line up. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '8px', px: '4px' }}>
-        <Box
-          sx={{
-            flex: form === 'searchHit' ? 80 : 50,
-            minWidth: 0,
-            fontWeight: 700,
-            color: 'tone.text',
-            fontSize: rem(general ? 16 : 14),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {summary.parti ?? ''}
+      {/* Rows above the table keep the cells' 4 px inset, so the columns line up. Without a
+          winning party the party row is left out rather than left empty. */}
+      {(summary.parti !== undefined || summary.logoParti !== undefined) && (
+        <Box sx={{ display: 'flex', alignItems: 'center', py: '8px', px: '4px' }}>
+          <Box
+            sx={{
+              flex: form === 'searchHit' ? 80 : 50,
+              minWidth: 0,
+              fontWeight: 700,
+              color: 'tone.text',
+              fontSize: rem(general ? 16 : 14),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {summary.parti ?? ''}
+          </Box>
+          <Box
+            sx={{
+              flex: form === 'searchHit' ? 20 : 50,
+              minWidth: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            {summary.logoParti !== undefined &&
+              (form === 'searchHit' ? (
+                <DoubleSizeLogo logoParti={summary.logoParti} />
+              ) : (
+                <FittedLogo logoParti={summary.logoParti} />
+              ))}
+          </Box>
         </Box>
-        <Box
-          sx={{
-            flex: form === 'searchHit' ? 20 : 50,
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {summary.logoParti !== undefined &&
-            (form === 'searchHit' ? (
-              <DoubleSizeLogo logoParti={summary.logoParti} />
-            ) : (
-              <FittedLogo logoParti={summary.logoParti} />
-            ))}
-        </Box>
-      </Box>
+      )}
       <Box
         sx={{
           display: 'flex',
@@ -134,6 +140,7 @@ export function SeatResultTable(props: {
                   {candidate.namaUndi}
                   <br />
                   {candidate.parti}
+                  {winner && <WinnerMark />}
                 </td>
                 <td style={{ ...style, ...whole, textAlign: 'end', fontSize: rem(15) }}>
                   {candidate.statusCalon === 'MTB' ? 'MTB' : candidate.bilUndi}
@@ -148,6 +155,29 @@ export function SeatResultTable(props: {
           {summary.penerangan}
         </Box>
       )}
+    </Box>
+  );
+}
+
+function WinnerMark() {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'block',
+        width: 'fit-content',
+        mt: '6px',
+        px: '6px',
+        py: '3px',
+        borderRadius: '4px',
+        bgcolor: 'tone.positiveStrong',
+        color: 'tone.onAccent',
+        fontSize: rem(12),
+        fontWeight: 700,
+        letterSpacing: '0.05em',
+      }}
+    >
+      {WINNER_WORD}
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
+import { safeSides, seatCard, seatCardRoom, wholeCard } from '../ui/theme';
 import { NoResultView } from './NoResultView';
 import { alwaysShownScrollbar } from './scrollbar';
 import { listStateSeatLabel } from '../candidates/seatLabel';
@@ -33,6 +34,9 @@ export function StateElectionSeatListPage(props: {
   );
 
   let area: ReactNode;
+  // The list scrolls inside its card; the empty view is shown whole, centred in the card (not
+  // in a screen-tall box whose middle lies below the card's edge).
+  let card: typeof seatCard | typeof wholeCard = seatCard;
   if (request.state !== 'done') {
     area = <CentredProgress height="65vh" />;
   } else if (request.value && request.value.seats.length > 0) {
@@ -64,10 +68,11 @@ export function StateElectionSeatListPage(props: {
       </List>
     );
   } else {
+    card = wholeCard;
     area = (
       <NoResultView
         text={request.value ? request.value.status : 'Tiada DUN'}
-        boxHeight="100vh"
+        boxHeight="auto"
         pictureInset="50px"
       />
     );
@@ -88,19 +93,22 @@ export function StateElectionSeatListPage(props: {
           SEMAKAN KEPUTUSAN PILIHAN RAYA
         </Box>
       </FeaturePageHeader>
-      <Card
-        sx={{
-          mx: '8px',
-          bgcolor: 'tone.accent',
-          color: 'tone.onAccent',
-          fontSize: rem(15),
-          textAlign: 'center',
-          p: '12px',
-        }}
-      >
-        {namaSingkatan}
-      </Card>
-      <Card sx={{ m: '8px', flex: 1, minHeight: '60vh', overflow: 'hidden' }}>{area}</Card>
+      <Box sx={{ ...safeSides, ...seatCardRoom, display: 'flex', flexDirection: 'column' }}>
+        <Card
+          sx={{
+            mx: '8px',
+            flexShrink: 0,
+            bgcolor: 'tone.accent',
+            color: 'tone.onAccent',
+            fontSize: rem(15),
+            textAlign: 'center',
+            p: '12px',
+          }}
+        >
+          {namaSingkatan}
+        </Card>
+        <Card sx={{ ...card, m: '8px' }}>{area}</Card>
+      </Box>
     </PageColumn>
   );
 }

@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceStatus } from './serviceStatus';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { fetchHttp, nativeHttp, type NativeHttpPlugin } from '../platform/http';
@@ -39,7 +39,7 @@ const reply = (status: number, data: unknown, headers: Record<string, string> = 
   Promise.resolve({ status, data, headers, url: URL });
 
 describe('transport over native HTTP', () => {
-  it('hands the request to the plugin as it is, with the time-outs', async () => {
+  it('hands the request to the plugin as it is, its timers past the longest wait', async () => {
     answer = () => reply(200, { a: 1 });
     await post();
     expect(calls).toEqual([
@@ -49,8 +49,8 @@ describe('transport over native HTTP', () => {
         headers: { 'content-type': 'application/json; charset=utf-8' },
         data: '{"mesej":"c2VhbGVk"}',
         responseType: 'text',
-        connectTimeout: 120000,
-        readTimeout: 60000,
+        connectTimeout: 180000,
+        readTimeout: 180000,
       },
     ]);
   });
@@ -85,19 +85,46 @@ describe('transport over native HTTP', () => {
     expect(error).toMatchObject({ kind: 'connectTimeout', response: undefined });
   });
 
-  it('fails without a response when the native read time-out expires', async () => {
-    answer = (options) =>
-      new Promise((_resolve, reject) =>
-        setTimeout(
-          () =>
-            reject(Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' })),
-          options.readTimeout,
-        ),
+  it('fails without a response when the plugin fails', async () => {
+    answer = () =>
+      Promise.reject(
+        Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' }),
       );
-    const transport = new Transport({ connectTimeoutMs: 10000, receiveTimeoutMs: 50 });
-    const error = await post(transport).catch((e: unknown) => e);
+    const error = await post().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
-    expect(error).toMatchObject({ response: undefined });
+    expect(error).toMatchObject({ kind: 'network', response: undefined });
+  });
+});
+
+describe('native time-outs with Android semantics', () => {
+  // Android's plugin: the read timer starts once connected and also runs while the headers are
+  // awaited, so a silent server is cut when it expires, whatever the app would still wait.
+  const androidAnswerAfter = (ms: number) => (options: HttpOptions) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const cut = setTimeout(
+        () =>
+          reject(Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' })),
+        options.readTimeout,
+      );
+      setTimeout(() => {
+        clearTimeout(cut);
+        resolve({ status: 200, data: { ok: true }, headers: {}, url: URL });
+      }, ms);
+    });
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { answerAfterMs: 90_000, outcome: { body: '{"ok":true}' } },
+    { answerAfterMs: 150_000, outcome: { kind: 'connectTimeout' } },
+  ])("an answer after $answerAfterMs ms ends by the app's own timers", async (row) => {
+    answer = androidAnswerAfter(row.answerAfterMs);
+    const settled = post(
+      new Transport({ connectTimeoutMs: 120_000, receiveTimeoutMs: 60_000 }),
+    ).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(await settled).toMatchObject(row.outcome);
   });
 });
 

@@ -135,3 +135,15 @@ export function checkReleaseSettings(settings: Settings): void {
     );
   }
 }
+
+/**
+ * A build for the native shells must name its service: there the app's own origin is the
+ * device itself (https://localhost, capacitor://localhost), where no service answers.
+ */
+export function checkNativeSettings(settings: Settings): void {
+  if (!settings.serviceUrl) {
+    throw new SettingsError(
+      'VELMORA_SERVICE_URL must be given for a native build (the shells have no service origin of their own)',
+    );
+  }
+}

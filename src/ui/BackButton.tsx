@@ -9,7 +9,9 @@ export function BackButton() {
     <IconButton
       aria-label="Kembali"
       onClick={() => navigator.back()}
-      sx={{ color: 'tone.onAccent' }}
+      // A full finger's size (48 px). The arrow keeps its place across: the wider padding is
+      // taken back by the margins at the sides; its row grows by 8 px.
+      sx={{ color: 'tone.onAccent', p: '12px', mx: '-4px' }}
     >
       <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>

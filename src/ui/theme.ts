@@ -36,10 +36,37 @@ const accentColour = (main: string, name: string) =>
     name,
   });
 
+/** The smallest area a finger can hit reliably, in CSS pixels. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * Gives a smaller control a hit area of at least 48 × 48 px centred on it, without changing how
+ * it is drawn or laid out: an invisible box around it (taps on it land on the control).
+ */
+export const touchTarget = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    // Percentages of the control's own box: negative only where it is smaller than 48.
+    top: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))`,
+    bottom: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))`,
+    left: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))`,
+    right: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))`,
+  },
+} as const;
+
 export const theme = createTheme(base, {
   palette: {
     accent: accentColour(colours.accent, 'accent'),
     accentSoft: accentColour(colours.accentSoft, 'accentSoft'),
+  },
+  components: {
+    // Every button, icon button and tick box.
+    MuiButtonBase: { styleOverrides: { root: touchTarget } },
+    // Rows stand next to each other, so an invisible area would take taps from the neighbour:
+    // they are laid out at the full height instead.
+    MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
   },
 });
 
@@ -66,3 +93,15 @@ export const seatCardRoom = { flex: 1, minHeight: 0 } as const;
  * landscape leaves less than its minimum, the whole page scrolls instead.
  */
 export const seatCard = { flex: 1, minHeight: 'min(60vh, 10rem)', overflow: 'hidden' } as const;
+
+/**
+ * A card in the same room that shows all of its content (a notice, an empty view), centred: it
+ * takes the free height but never less than its content; where that does not fit, the page
+ * scrolls.
+ */
+export const wholeCard = {
+  flex: '1 0 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+} as const;

@@ -50,6 +50,8 @@ export const colours = {
   scrollThumb: 'rgba(0, 0, 0, 0.45)',
   /** A chosen seat's tick and a seat's winner. */
   positive: 'var(--velmora-positive, #4CAF50)',
+  /** Behind the winner's word: the same green, dark enough for white text (5.1 : 1). */
+  positiveStrong: '#2E7D32',
   /** The recommended voting time on the voter details. */
   alert: 'var(--velmora-alert, #F44336)',
   /** The "latest elections" heading of the results home. */

@@ -35,16 +35,24 @@ export function useFocusTakeover(control: RefObject<HTMLElement | null>): void {
   // Kept across a remount of the effect, which would otherwise take the view's own for it.
   const opener = useRef<HTMLElement | null | undefined>(undefined);
   useEffect(() => {
-    const element = control.current;
-    if (!element) return;
-    const view = element.closest(PAGE_FRAME_SELECTOR);
-    if (opener.current === undefined) {
-      opener.current = lastFocused((el) => !view?.contains(el) && el !== element);
-    }
-    const heading = view && pageHeading(view);
-    if (usingKeyboard()) element.focus({ preventScroll: true });
-    else if (heading) focusHeading(heading);
+    // Nothing in the view has had focus yet.
+    if (opener.current === undefined) opener.current = lastFocused();
+    let frame = 0;
+    const take = () => {
+      const element = control.current;
+      // A view drawn in a portal (a modal layer) is there a frame later.
+      if (!element) {
+        frame = requestAnimationFrame(take);
+        return;
+      }
+      const view = element.closest(PAGE_FRAME_SELECTOR);
+      const heading = view && pageHeading(view);
+      if (usingKeyboard()) element.focus({ preventScroll: true });
+      else if (heading) focusHeading(heading);
+    };
+    take();
     return () => {
+      cancelAnimationFrame(frame);
       if (focusIsLost()) returnFocus(opener.current ?? null);
     };
   }, [control]);

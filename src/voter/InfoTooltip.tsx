@@ -1,6 +1,7 @@
-import { ClickAwayListener, Tooltip } from '@mui/material';
+import { Box, ClickAwayListener, Tooltip } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { rem } from '../ui/rem';
+import { touchTarget } from '../ui/theme';
 
 /** Tapping the child shows the explanation; a tap elsewhere hides it. */
 export function InfoTooltip(props: { text: string; children: ReactNode }) {
@@ -30,7 +31,8 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
           },
         }}
       >
-        <span
+        <Box
+          component="span"
           role="button"
           tabIndex={0}
           onClick={() => setOpen((shown) => !shown)}
@@ -40,7 +42,8 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
               setOpen((shown) => !shown);
             }
           }}
-          style={{
+          sx={{
+            ...touchTarget,
             cursor: 'pointer',
             display: 'inline-flex',
             alignItems: 'center',
@@ -48,7 +51,7 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
           }}
         >
           {props.children}
-        </span>
+        </Box>
       </Tooltip>
     </ClickAwayListener>
   );

@@ -35,7 +35,8 @@ export function MapChooserSheet(props: {
             pb: 'env(safe-area-inset-bottom)',
             pl: 'env(safe-area-inset-left)',
             pr: 'env(safe-area-inset-right)',
-            maxHeight: '70dvh',
+            maxHeight: '70vh',
+            '@supports (height: 1dvh)': { maxHeight: '70dvh' },
           },
         },
       }}

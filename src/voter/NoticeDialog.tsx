@@ -41,7 +41,8 @@ export function NoticeDialog(props: {
     >
       <Box
         sx={{
-          minHeight: '50dvh',
+          minHeight: '50vh',
+          '@supports (height: 1dvh)': { minHeight: '50dvh' },
           p: '10px',
           display: 'flex',
           flexDirection: 'column',

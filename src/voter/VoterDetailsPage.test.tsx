@@ -181,6 +181,42 @@ describe('VoterDetailsPage', () => {
   });
 
   it.each([
+    { phone: 'with a "new event" screen', screen: 'opens', file: 'works', entries: 1, files: 0 },
+    { phone: 'whose calendar screen fails', screen: 'fails', file: 'works', entries: 0, files: 1 },
+    { phone: 'where nothing takes the day', screen: 'fails', file: 'fails', entries: 0, files: 0 },
+  ])(
+    '"Tambah ke Kalendar" on a phone $phone',
+    async ({ phone: _phone, screen: calendar, file, ...expected }) => {
+      const platform = createFakePlatform({ calendar: 'system' });
+      if (calendar === 'fails')
+        platform.calendar.newEvent = () => Promise.reject(new Error('tiada'));
+      if (file === 'fails') platform.share.file = () => Promise.reject(new Error('tiada'));
+      renderPage(<VoterDetailsPage record={record()} />, { platform });
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Tambah ke Kalendar' }));
+      if (file === 'fails') {
+        expect(
+          await screen.findByText('Kalendar tidak dapat dibuka. Sila cuba semula.'),
+        ).toBeInTheDocument();
+      }
+      await waitFor(() =>
+        expect({ entries: platform.calendarEntries.length, files: platform.files.length }).toEqual(
+          expected,
+        ),
+      );
+      if (expected.entries) {
+        // The polling day at the recommended time, in the phone's own clock.
+        expect(platform.calendarEntries[0]).toMatchObject({
+          title: 'PILIHAN RAYA UMUM KE-16',
+          location: 'SK TAMAN MELATI',
+          start: new Date(2026, 2, 5, 10).getTime(),
+          end: new Date(2026, 2, 5, 12).getTime(),
+          allDay: false,
+        });
+      }
+    },
+  );
+
+  it.each([
     ['a postal voter', { statusUndipos: '10' }],
     ['a polling day that cannot be read', { tarikhPengundian: '', tarikhUndiAwal: '' }],
   ])('%s gets no calendar button', (_name, dppr) => {

@@ -2,19 +2,15 @@ import { Box, Button } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
-import { platform } from '../platform/platform';
 import { debugLog } from '../service/debugLog';
 import { rem } from '../ui/rem';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
 import { useDirections } from './MapChooserSheet';
-import {
-  CALENDAR_FILE_NAME,
-  CALENDAR_MIME_TYPE,
-  pollingDayCalendar,
-  pollingEvents,
-} from './pollingDayCalendar';
+import { useSnack } from '../app/useSnack';
+import { pollingEvents } from './pollingDayCalendar';
 import { shownPollingDay } from './pollingDay';
+import { addToCalendar, CALENDAR_FAILURE_TEXT } from './addToCalendar';
 import type { VoterRecord } from './voterRecord';
 import { SeatButtons } from './SeatButtons';
 import { MySeatsCard } from './MySeatsCard';
@@ -44,6 +40,7 @@ export function VoterDetailsTab(props: {
   // The position is read once, when the tab is created.
   const [{ latitude, longitude }] = useState(() => readPosition(record));
   const directions = useDirections();
+  const calendarSnack = useSnack();
 
   if (props.tabKey !== 'Tab01') {
     return (
@@ -137,17 +134,18 @@ export function VoterDetailsTab(props: {
     });
   }
   const events = pollingEvents(record);
-  const addToCalendar = () =>
-    platform()
-      .share.file(CALENDAR_FILE_NAME, CALENDAR_MIME_TYPE, pollingDayCalendar(events, new Date()))
-      .catch((error: unknown) => debugLog('calendar file not handed over:', error));
+  const onAddToCalendar = () =>
+    addToCalendar(events, new Date()).catch((error: unknown) => {
+      debugLog('calendar not reached:', error);
+      calendarSnack.say(CALENDAR_FAILURE_TEXT);
+    });
   return (
     <Box>
       <AccentCard lines={[text(record.namaPilihanraya), shownDay.line]} />
       <CardList items={items} />
       {events.length > 0 && (
         <Button
-          onClick={addToCalendar}
+          onClick={onAddToCalendar}
           startIcon={<CalendarMonthOutlined />}
           sx={{ color: 'tone.accent', fontSize: rem(15), mx: '4px', px: '8px' }}
         >
@@ -157,6 +155,7 @@ export function VoterDetailsTab(props: {
       <MySeatsCard shortcuts={shortcuts} />
       <ClosingNote>{record.pengundianCatatan}</ClosingNote>
       {directions.element}
+      {calendarSnack.element}
     </Box>
   );
 }
