@@ -5,6 +5,7 @@ import { settings } from '../service/settings';
 import { rem } from '../ui/rem';
 import { touchTarget } from '../ui/theme';
 import { colours } from '../ui/tokens';
+import { contactParts } from './contactLinks';
 import { splitAtPortal, type ContactMessage } from './messages';
 import { MessageClient } from './MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
@@ -12,6 +13,32 @@ import { useServiceStatusHolder } from './ServiceStatusContext';
 import { useRequest } from './useRequest';
 
 export const PORTAL_LABEL = 'Portal KUN';
+
+const linkColour = {
+  color: 'tone.link',
+  textDecoration: 'underline',
+  textDecorationColor: colours.link,
+  fontSize: 'inherit',
+} as const;
+
+/** A text with its phone numbers and e-mail addresses as links that the phone opens. */
+function WithContactLinks(props: { text: string }) {
+  return contactParts(props.text).map((part, index) =>
+    'href' in part ? (
+      <Link
+        key={index}
+        href={part.href}
+        underline="always"
+        // As tall as a finger: the line grows around it.
+        sx={{ ...linkColour, display: 'inline-flex', alignItems: 'center', minHeight: 48 }}
+      >
+        {part.text}
+      </Link>
+    ) : (
+      part.text
+    ),
+  );
+}
 
 function ContactText(props: { text: string }) {
   const portal = splitAtPortal(props.text, settings.portalUrl);
@@ -27,7 +54,7 @@ function ContactText(props: { text: string }) {
       {portal ? (
         <>
           <Box component="span" sx={{ color: 'tone.text' }}>
-            {portal.prefix}
+            <WithContactLinks text={portal.prefix} />
           </Box>
           <Link
             component="button"
@@ -46,7 +73,7 @@ function ContactText(props: { text: string }) {
           </Link>
         </>
       ) : (
-        props.text
+        <WithContactLinks text={props.text} />
       )}
     </Typography>
   );

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import { PictureMessage } from '../ui/PictureMessage';
 
 export const NO_RESULT_PICTURE = 'assets/icon/noprk.png';
@@ -13,8 +14,10 @@ export function NoResultView(props: {
   boxHeight?: string;
   pictureInset?: string;
   fromTop?: boolean;
+  /** Under the message (a button). */
+  children?: ReactNode;
 }) {
-  const { text, boxHeight = '65vh', pictureInset, fromTop } = props;
+  const { text, boxHeight = '65vh', pictureInset, fromTop, children } = props;
   return (
     <Box
       sx={{
@@ -27,7 +30,9 @@ export function NoResultView(props: {
         scale={1.1}
         text={text}
         boxHeight={fromTop ? undefined : boxHeight}
-      />
+      >
+        {children}
+      </PictureMessage>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { asset } from './asset';
 import { rem } from './rem';
 
@@ -15,10 +15,12 @@ export interface PictureMessageProps {
   text: string;
   /** Height of the box the column is centred in (CSS length or pixels); content height when absent. */
   boxHeight?: string | number;
+  /** Under the message (a button). */
+  children?: ReactNode;
 }
 
 /** A packaged picture over a bold centred message, centred in a box. */
-export function PictureMessage({ image, scale, text, boxHeight }: PictureMessageProps) {
+export function PictureMessage({ image, scale, text, boxHeight, children }: PictureMessageProps) {
   const [width, setWidth] = useState<number | null>(null);
   return (
     <Box
@@ -50,6 +52,7 @@ export function PictureMessage({ image, scale, text, boxHeight }: PictureMessage
       >
         {text}
       </Box>
+      {children}
     </Box>
   );
 }

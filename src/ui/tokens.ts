@@ -54,8 +54,6 @@ export const colours = {
   positiveStrong: '#2E7D32',
   /** The recommended voting time on the voter details. */
   alert: 'var(--velmora-alert, #F44336)',
-  /** The "latest elections" heading of the results home. */
-  latest: '#C62828',
   /** Links in service texts. */
   link: '#2196F3',
 } as const;
