@@ -14,13 +14,6 @@ import { useRequest } from './useRequest';
 
 export const PORTAL_LABEL = 'Portal KUN';
 
-const linkColour = {
-  color: 'tone.link',
-  textDecoration: 'underline',
-  textDecorationColor: colours.link,
-  fontSize: 'inherit',
-} as const;
-
 /** A text with its phone numbers and e-mail addresses as links that the phone opens. */
 function WithContactLinks(props: { text: string }) {
   return contactParts(props.text).map((part, index) =>
@@ -29,8 +22,16 @@ function WithContactLinks(props: { text: string }) {
         key={index}
         href={part.href}
         underline="always"
-        // As tall as a finger: the line grows around it.
-        sx={{ ...linkColour, display: 'inline-flex', alignItems: 'center', minHeight: 48 }}
+        // As tall as a finger: its line grows, so it never reaches over a neighbouring link.
+        sx={{
+          color: 'tone.contactLink',
+          textDecoration: 'underline',
+          textDecorationColor: colours.contactLink,
+          fontSize: 'inherit',
+          display: 'inline-flex',
+          alignItems: 'center',
+          minHeight: 48,
+        }}
       >
         {part.text}
       </Link>
@@ -106,7 +107,12 @@ export function ContactPage() {
                   {paragraph.tajuk}
                 </Typography>
                 <Box
-                  sx={{ display: 'flex', flexDirection: paragraph.breakLine ? 'column' : 'row' }}
+                  sx={{
+                    display: 'flex',
+                    flexDirection: paragraph.breakLine ? 'column' : 'row',
+                    // Side by side, texts share a baseline even where a link makes one taller.
+                    alignItems: paragraph.breakLine ? undefined : 'baseline',
+                  }}
                 >
                   {paragraph.isi.map((text, textIndex) => (
                     <Box

@@ -31,9 +31,7 @@ export function RefreshRow(props: { answeredAt: Date; busy: boolean; onRefresh()
         color="accent"
         onClick={props.onRefresh}
         disabled={props.busy}
-        startIcon={
-          props.busy ? <CircularProgress size={18} aria-hidden="true" /> : <Refresh />
-        }
+        startIcon={props.busy ? <CircularProgress size={18} aria-hidden="true" /> : <Refresh />}
         sx={{ minHeight: 48, ml: 'auto' }}
       >
         {REFRESH_LABEL}

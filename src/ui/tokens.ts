@@ -56,6 +56,8 @@ export const colours = {
   alert: 'var(--velmora-alert, #F44336)',
   /** Links in service texts. */
   link: '#2196F3',
+  /** Phone and e-mail links in the contact texts: a blue that keeps 4.5 : 1 on the page grey. */
+  contactLink: '#1565C0',
 } as const;
 
 export type ColourRole = keyof typeof colours;
