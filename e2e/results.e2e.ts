@@ -125,12 +125,14 @@ describe('results check', () => {
   });
 
   it('election night: answers show their time and are asked again on request only', async () => {
-    const page = await openResults();
+    app = await openApp();
+    const { page } = app;
     const asked = async (path: string) =>
       (await app!.requests()).filter((request) => request.path === path);
     // The sealed time stamps follow the browser's clock: stay within the service's skew.
     const opened = new Date(Math.floor(Date.now() / 60_000) * 60_000);
     await page.clock.setFixedTime(opened);
+    await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
     await card(page, 'PRK N.02 AIR MANIS').click();
     await page.getByText('Keputusan belum diterima').waitFor();
     await updated(page, opened).waitFor();
