@@ -67,6 +67,13 @@ describe('candidate check', () => {
     await seat.waitFor();
     await shot(page, 'state-seats');
     await expectNoSeriousFindings(page);
+    // Sixteen seats: a field above the list finds a seat by its code or name.
+    const filter = page.getByRole('searchbox', { name: 'Cari kawasan' });
+    await filter.fill('parit bunga');
+    await expect
+      .poll(() => page.getByRole('button', { name: /^N\. \d\d / }).allInnerTexts())
+      .toEqual(['N. 16 Parit Bunga']);
+    await filter.fill('');
     const label = (await seat.textContent()) ?? '';
     await seat.click();
     await page.getByRole('heading', { name: 'CALON PRU DUN' }).waitFor();

@@ -148,11 +148,29 @@ describe('with the keyboard alone', () => {
     // Scrolled with the keys, the header collapses: its title moves into the bar with focus.
     const focusInBar = () =>
       page.evaluate(() => document.activeElement?.closest('header h1') !== null);
+    // Where the page's scroll has got to: the next key is pressed once the last one's is done.
+    const scrolledTo = () =>
+      page.evaluate(() => {
+        let box = document.activeElement;
+        while (
+          box &&
+          !(
+            box.scrollHeight > box.clientHeight &&
+            box.scrollTop >= 0 &&
+            getComputedStyle(box).overflowY === 'auto'
+          )
+        )
+          box = box.parentElement;
+        if (!box) return 'none';
+        if (box.scrollTop === 0) return 'Home';
+        return box.scrollTop + box.clientHeight >= box.scrollHeight - 1 ? 'End' : 'between';
+      });
     for (const [key, inBar] of [
       ['End', true],
       ['Home', false],
     ] as const) {
       await page.keyboard.press(key);
+      await poll(scrolledTo).toBe(key);
       await poll(focusInBar).toBe(inBar);
       await expectFocus(page, '- heading "SEMAKAN KEPUTUSAN PILIHAN RAYA" [level=1]');
     }

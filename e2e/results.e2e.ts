@@ -67,6 +67,27 @@ async function openUncontestedSeat(page: Page) {
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A finger pulling the page down by 300 px from (200, fromY) and letting go. */
+async function pullDown(page: Page, fromY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
+    });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + step * 30);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** "HH:MM" of a time, by this machine's clock (the browser's too). */
+const clock = (at: Date) =>
+  `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+/** The shown page's "Dikemas kini HH:MM" for that time. */
+const updated = (page: Page, at: Date) =>
+  page.getByText(`Dikemas kini ${clock(at)}`).locator('visible=true');
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Kembali' }).locator('visible=true').first();
 
@@ -103,6 +124,95 @@ describe('results check', () => {
     await card(page, 'PRK N.02 AIR MANIS').click();
     await page.getByText('Keputusan belum diterima').waitFor();
     expect(await page.getByRole('table').count()).toBe(0);
+  });
+
+  it('election night: answers show their time and are asked again on request only', async () => {
+    app = await openApp();
+    const { page } = app;
+    const asked = async (path: string) =>
+      (await app!.requests()).filter((request) => request.path === path);
+    // The sealed time stamps follow the browser's clock: stay within the service's skew.
+    const opened = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+    await page.clock.setFixedTime(opened);
+    await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
+    await card(page, 'PRK N.02 AIR MANIS').click();
+    await page.getByText('Keputusan belum diterima').waitFor();
+    await updated(page, opened).waitFor();
+    await shot(page, 'results-seat-not-in');
+    await app!.clearRequests();
+
+    const later = new Date(opened.getTime() + 3 * 60_000);
+    await page.clock.setFixedTime(later);
+    await page.getByRole('button', { name: 'Semak Semula' }).click();
+    await updated(page, later).waitFor();
+    const seatResults = '/SemakanKeputusan/keputusanPilihanraya';
+    expect(await asked(seatResults)).toEqual([
+      {
+        path: seatResults,
+        key: 'senaraiKeputusan',
+        value: 'PRK.R-PRK-LD-N02.parlimenID.dunId.negeriId',
+      },
+    ]);
+    await page.getByRole('button', { name: 'Muat Semula' }).click();
+    await expect.poll(async () => (await asked(seatResults)).length).toBe(2);
+    await pullDown(page, 300);
+    await expect.poll(async () => (await asked(seatResults)).length).toBe(3);
+    await page.getByRole('button', { name: 'Muat Semula', disabled: false }).waitFor();
+
+    // The results home: the latest elections too, by its button or a pull.
+    await back(page).click();
+    await updated(page, opened).waitFor();
+    await app!.clearRequests();
+    const latest = '/SemakanKeputusan/PilihanrayaTerkini';
+    await pullDown(page, 380);
+    await updated(page, later).waitFor();
+    await page.getByRole('button', { name: 'Muat Semula' }).click();
+    await expect.poll(async () => (await asked(latest)).length).toBe(2);
+    expect(new Set((await app!.requests()).map((request) => request.path))).toEqual(
+      new Set([latest]),
+    );
+  });
+
+  it('results home: the general election shows at first sight, under a heading not in red', async () => {
+    const page = await openResults();
+    const general = card(page, 'PRU15');
+    await general.waitFor();
+    await shot(page, 'results-home-first-screen');
+    const [entry, bar] = await Promise.all([
+      general.boundingBox(),
+      page.getByRole('button', { name: 'Menu Utama' }).boundingBox(),
+    ]);
+    expect(entry!.y + entry!.height).toBeLessThanOrEqual(bar!.y);
+    const heading = page.getByRole('heading', { name: 'Keputusan Pilihan Raya Terkini' });
+    expect(await heading.evaluate((h) => getComputedStyle(h).color)).toBe('rgb(129, 42, 111)');
+  });
+
+  it('long seat lists have a filter field; short ones do not', async () => {
+    const page = await openResults();
+    await card(page, 'PRU DUN LEMBAH DERMAGA KE-14').click();
+    const filter = page.getByRole('searchbox', { name: 'Cari kawasan' });
+    await filter.fill('bidara');
+    const seats = page.getByRole('button', { name: /^N\. \d\d / });
+    await expect.poll(() => seats.allInnerTexts()).toEqual(['N. 06 Tanjung Bidara']);
+    await filter.fill('n. 1');
+    expect(await seats.count()).toBe(7);
+    await filter.fill('zzz');
+    await page.getByText('Tiada kawasan yang sepadan').waitFor();
+    await shot(page, 'results-state-seats-filter');
+    await back(page).click();
+
+    // The general election's picker: Bukit Kenari's sixteen state seats, then its two parliament seats.
+    await card(page, 'PRU15').click();
+    await page.getByRole('button', { name: /Please Select/ }).click();
+    await page.getByRole('option', { name: 'Bukit Kenari' }).click();
+    await page.getByLabel('DUN').check();
+    await page.getByRole('searchbox', { name: 'Cari kawasan' }).fill('Tualang');
+    await page.getByRole('button', { name: 'N.06 Kampung Tualang' }).click();
+    expect(await infoRows(page)).toEqual(['Negeri : Bukit Kenari', 'DUN : N.06 Kampung Tualang']);
+    await back(page).click();
+    await page.getByLabel('Parlimen').check();
+    await page.getByRole('button', { name: 'P.150 Kenari Barat' }).waitFor();
+    expect(await page.getByRole('searchbox').count()).toBe(0);
   });
 
   it('by-election list: the table shows even beside a message', async () => {
@@ -198,6 +308,11 @@ describe('results check', () => {
   it('search: validation, hits, the hit result and the kept text', async () => {
     const page = await openResults();
     const field = page.getByLabel('Carian');
+    // Under the field, what can be searched for.
+    const hint = await field.evaluate(
+      (input) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+    expect(hint).toMatch(/^Kod kawasan, nama kawasan atau negeri/);
     await field.fill('ab');
     await page.getByRole('button', { name: 'Cari' }).click();
     await page.getByText('Sila masukkan minima 3 aksara').waitFor();
@@ -210,16 +325,39 @@ describe('results check', () => {
       .last()
       .evaluate((el) => el.textContent);
     expect(shown).toBe('CARIAN KEPUTUSAN PILIHAN RAYACarian :  Kota Teravia ');
-    const territory = page.getByRole('button', { name: /TIDAK WUJUD/ }).first();
-    await territory.waitFor();
-    // A "TIDAK WUJUD" hit is listed as a state seat: one leading space, two between the parts.
-    expect(await territory.locator('div > div').nth(1).textContent()).toBe('   TIDAK WUJUD');
+    // The territory's seats have no state seat ("TIDAK WUJUD"): each hit shows its parliament seat.
+    const hits = page.getByRole('listitem');
+    await hits.first().waitFor();
+    expect(
+      await hits.evaluateAll((items) =>
+        items.map((item) =>
+          [
+            ...item.querySelectorAll(
+              '.MuiListItemButton-root > div, .MuiListItemButton-root > div > div',
+            ),
+          ]
+            .filter((part) => part.childElementCount === 0)
+            .map((part) => part.textContent),
+        ),
+      ),
+    ).toEqual([
+      ['PRK P.152 TAMAN SERI INDAH', 'P.152  Taman Seri Indah', 'WILAYAH KOTA TERAVIA'],
+      ['PRU15', 'P.151  Kota Teravia', 'WILAYAH KOTA TERAVIA'],
+      ['PRU15', 'P.152  Taman Seri Indah', 'WILAYAH KOTA TERAVIA'],
+      ['PRU14', 'P.151  Kota Teravia', 'WILAYAH KOTA TERAVIA'],
+      ['PRU14', 'P.152  Taman Seri Indah', 'WILAYAH KOTA TERAVIA'],
+    ]);
     await shot(page, 'results-search');
     await expectNoSeriousFindings(page);
 
-    await territory.click();
+    // Each hit's result is titled by its own election's type.
+    await hits.nth(1).click();
     await page.getByRole('heading', { name: 'KEPUTUSAN PRU' }).waitFor();
-    expect((await infoRows(page))[1]).toMatch(/^Parlimen : P\.15[12] /);
+    expect((await infoRows(page))[1]).toBe('Parlimen : P.151 Kota Teravia');
+    await back(page).click();
+    await hits.first().click();
+    await page.getByRole('heading', { name: 'KEPUTUSAN PRK' }).waitFor();
+    expect((await infoRows(page))[1]).toBe('Parlimen : P.152 Taman Seri Indah');
     await imageLoaded(page.locator('img[src*="/storage/gambar_calon/"]'));
     expect(await page.locator('img[src$="default-calon.svg"]').count()).toBe(0);
     await shot(page, 'results-seat-search-hit');

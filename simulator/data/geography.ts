@@ -86,6 +86,7 @@ function stateSeat(
   };
 }
 
+// Lembah Dermaga and Bukit Kenari have long seat lists (more than 15), where a list gets its filter.
 export const stateSeats: StateSeatData[] = [
   stateSeat(141, 'N01', 'Teluk Nipah'),
   stateSeat(141, 'N02', 'Sungai Duyung'),
@@ -97,6 +98,18 @@ export const stateSeats: StateSeatData[] = [
   stateSeat(144, 'N02', 'Air Manis'),
   stateSeat(145, 'N03', 'Tasik Biru'),
   stateSeat(145, 'N04', 'Simpang Lima'),
+  stateSeat(144, 'N05', 'Padang Rusa'),
+  stateSeat(144, 'N06', 'Tanjung Bidara'),
+  stateSeat(144, 'N07', 'Kampung Pauh'),
+  stateSeat(144, 'N08', 'Batu Lintang'),
+  stateSeat(144, 'N09', 'Sungai Petai'),
+  stateSeat(144, 'N10', 'Kuala Selasih'),
+  stateSeat(145, 'N11', 'Bukit Tembaga'),
+  stateSeat(145, 'N12', 'Teluk Gading'),
+  stateSeat(145, 'N13', 'Pekan Nibong'),
+  stateSeat(145, 'N14', 'Alor Jati'),
+  stateSeat(145, 'N15', 'Lubuk Merbau'),
+  stateSeat(145, 'N16', 'Parit Bunga'),
   stateSeat(146, 'N01', 'Kota Lama'),
   stateSeat(146, 'N02', 'Bandar Pelita'),
   stateSeat(147, 'N03', 'Kerang Hulu', false),
@@ -106,6 +119,18 @@ export const stateSeats: StateSeatData[] = [
   stateSeat(149, 'N02', 'Kampung Baru Kenari'),
   stateSeat(150, 'N03', 'Sungai Rawa'),
   stateSeat(150, 'N04', 'Lubuk Sena'),
+  stateSeat(149, 'N05', 'Bukit Cendana'),
+  stateSeat(149, 'N06', 'Kampung Tualang'),
+  stateSeat(149, 'N07', 'Sungai Keruing'),
+  stateSeat(149, 'N08', 'Padang Serai'),
+  stateSeat(149, 'N09', 'Tasik Puteri'),
+  stateSeat(149, 'N10', 'Batu Berendam'),
+  stateSeat(150, 'N11', 'Kuala Rambai'),
+  stateSeat(150, 'N12', 'Simpang Pulai'),
+  stateSeat(150, 'N13', 'Air Kuning'),
+  stateSeat(150, 'N14', 'Lembah Beringin'),
+  stateSeat(150, 'N15', 'Teluk Senangin'),
+  stateSeat(150, 'N16', 'Permatang Rawa'),
 ];
 
 export const parties: Party[] = [

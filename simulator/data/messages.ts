@@ -56,7 +56,11 @@ function contact(portalUrl: string): Paragraph[] {
     },
     { tajuk: 'Talian', isi: ['Tel: 03-8000 1234', 'Faks: 03-8000 5678'], breakLine: false },
     { tajuk: 'Waktu Pejabat', isi: ['Isnin - Jumaat', '8.00 pagi - 5.00 petang'], breakLine: true },
-    { tajuk: 'Aduan dan Pertanyaan', isi: [`Aduan: ${portalUrl}`], breakLine: true },
+    {
+      tajuk: 'Aduan dan Pertanyaan',
+      isi: [`Aduan: ${portalUrl}`, 'E-mel: pertanyaan@korvalis.example'],
+      breakLine: true,
+    },
   ];
 }
 

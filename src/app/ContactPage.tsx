@@ -5,6 +5,7 @@ import { settings } from '../service/settings';
 import { rem } from '../ui/rem';
 import { touchTarget } from '../ui/theme';
 import { colours } from '../ui/tokens';
+import { contactParts } from './contactLinks';
 import { splitAtPortal, type ContactMessage } from './messages';
 import { MessageClient } from './MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
@@ -12,6 +13,33 @@ import { useServiceStatusHolder } from './ServiceStatusContext';
 import { useRequest } from './useRequest';
 
 export const PORTAL_LABEL = 'Portal KUN';
+
+/** A text with its phone numbers and e-mail addresses as links that the phone opens. */
+function WithContactLinks(props: { text: string }) {
+  return contactParts(props.text).map((part, index) =>
+    'href' in part ? (
+      <Link
+        key={index}
+        href={part.href}
+        underline="always"
+        // As tall as a finger: its line grows, so it never reaches over a neighbouring link.
+        sx={{
+          color: 'tone.contactLink',
+          textDecoration: 'underline',
+          textDecorationColor: colours.contactLink,
+          fontSize: 'inherit',
+          display: 'inline-flex',
+          alignItems: 'center',
+          minHeight: 48,
+        }}
+      >
+        {part.text}
+      </Link>
+    ) : (
+      part.text
+    ),
+  );
+}
 
 function ContactText(props: { text: string }) {
   const portal = splitAtPortal(props.text, settings.portalUrl);
@@ -27,7 +55,7 @@ function ContactText(props: { text: string }) {
       {portal ? (
         <>
           <Box component="span" sx={{ color: 'tone.text' }}>
-            {portal.prefix}
+            <WithContactLinks text={portal.prefix} />
           </Box>
           <Link
             component="button"
@@ -46,7 +74,7 @@ function ContactText(props: { text: string }) {
           </Link>
         </>
       ) : (
-        props.text
+        <WithContactLinks text={props.text} />
       )}
     </Typography>
   );
@@ -79,7 +107,12 @@ export function ContactPage() {
                   {paragraph.tajuk}
                 </Typography>
                 <Box
-                  sx={{ display: 'flex', flexDirection: paragraph.breakLine ? 'column' : 'row' }}
+                  sx={{
+                    display: 'flex',
+                    flexDirection: paragraph.breakLine ? 'column' : 'row',
+                    // Side by side, texts share a baseline even where a link makes one taller.
+                    alignItems: paragraph.breakLine ? undefined : 'baseline',
+                  }}
                 >
                   {paragraph.isi.map((text, textIndex) => (
                     <Box

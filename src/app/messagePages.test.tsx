@@ -56,7 +56,18 @@ describe('ContactPage', () => {
     expect(link.parentElement).toHaveTextContent(/^Aduan: Portal KUN$/);
     fireEvent.click(link);
     expect(platform.opened).toEqual([settings.portalUrl]);
-    const row = screen.getByText('Tel: 03-8000 1234').parentElement!.parentElement!;
+    const phone = screen.getByRole('link', { name: '03-8000 1234' });
+    expect(phone).toHaveAttribute('href', 'tel:0380001234');
+    expect(screen.getByRole('link', { name: 'pertanyaan@korvalis.example' })).toHaveAttribute(
+      'href',
+      'mailto:pertanyaan@korvalis.example',
+    );
+    // The fax number, the address and the office hours stay text.
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      '03-8000 1234',
+      'pertanyaan@korvalis.example',
+    ]);
+    const row = phone.closest('p')!.parentElement!.parentElement!;
     expect(row).toHaveStyle({ flexDirection: 'row' });
     expect(row).toHaveTextContent('Faks: 03-8000 5678');
     for (const text of ['Talian', 'Tel: 03-8000 1234', 'Aduan: Portal KUN']) {

@@ -47,13 +47,9 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
     if (request.state === 'failed') text = failureMessage(request.error);
     else text = request.value.mesej === '' ? NOMINATION_NOT_DECLARED : request.value.mesej;
     area = (
-      <PictureMessage
-        image={NO_PRK_PICTURE}
-        scale={1.1}
-        text={text}
-        boxHeight="65vh"
-        action={request.state === 'failed' && <RetryButton onClick={request.retry} />}
-      />
+      <PictureMessage image={NO_PRK_PICTURE} scale={1.1} text={text} boxHeight="65vh">
+        {request.state === 'failed' && <RetryButton onClick={request.retry} />}
+      </PictureMessage>
     );
   }
 

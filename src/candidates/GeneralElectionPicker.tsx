@@ -18,6 +18,7 @@ import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { rem } from '../ui/rem';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
+import { SeatFilter } from '../ui/SeatFilter';
 import { safeSides, seatCard, seatCardRoom, TOUCH_TARGET, wholeCard } from '../ui/theme';
 import { CandidateApiClient } from './CandidateApiClient';
 import { NO_PRK_PICTURE } from './emptyPictures';
@@ -195,16 +196,21 @@ function ParliamentSeatArea(props: {
       emptyView ?? <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />
     );
   if (request.value.length === 0 && emptyView) return emptyView;
+  const label = (seat: ParliamentSeat) => `${seat.kod} ${seat.penerangan}`;
   return (
-    <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
-      {request.value.map((seat, index) => (
-        <ListItem key={index} disablePadding>
-          <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
-            {`${seat.kod} ${seat.penerangan}`}
-          </ListItemButton>
-        </ListItem>
-      ))}
-    </List>
+    <SeatFilter seats={request.value} label={label}>
+      {(shown) => (
+        <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
+          {shown.map((seat, index) => (
+            <ListItem key={index} disablePadding>
+              <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
+                {label(seat)}
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      )}
+    </SeatFilter>
   );
 }
 
@@ -228,15 +234,20 @@ function StateSeatArea(props: {
       </Box>
     );
   }
+  const label = (seat: StateSeat) => compactStateSeatLabel(seat.kod, seat.penerangan);
   return (
-    <List aria-label="Senarai DUN" sx={{ height: '100%', overflowY: 'scroll' }}>
-      {request.value.seats.map((seat, index) => (
-        <ListItem key={index} disablePadding>
-          <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
-            {compactStateSeatLabel(seat.kod, seat.penerangan)}
-          </ListItemButton>
-        </ListItem>
-      ))}
-    </List>
+    <SeatFilter seats={request.value.seats} label={label}>
+      {(shown) => (
+        <List aria-label="Senarai DUN" sx={{ height: '100%', overflowY: 'scroll' }}>
+          {shown.map((seat, index) => (
+            <ListItem key={index} disablePadding>
+              <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
+                {label(seat)}
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      )}
+    </SeatFilter>
   );
 }

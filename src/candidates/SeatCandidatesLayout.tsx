@@ -47,8 +47,9 @@ export function SeatCandidatesLayout(props: {
         scale={1.1}
         text={`${props.namaSingkatan}\n${message}`}
         boxHeight="65vh"
-        action={request.state === 'failed' && <RetryButton onClick={request.retry} />}
-      />
+      >
+        {request.state === 'failed' && <RetryButton onClick={request.retry} />}
+      </PictureMessage>
     );
   }
   return (

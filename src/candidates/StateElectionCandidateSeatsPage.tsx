@@ -6,6 +6,7 @@ import { useServiceStatusHolder } from '../app/ServiceStatusContext';
 import { useRequest } from '../app/useRequest';
 import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
+import { SeatFilter } from '../ui/SeatFilter';
 import { CandidateApiClient } from './CandidateApiClient';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { CentredProgress } from '../ui/CentredProgress';
@@ -43,29 +44,36 @@ export function StateElectionCandidateSeatsPage(props: {
     area = <FailureNotice message={failureMessage(request.error)} onRetry={request.retry} />;
   } else if (request.value.seats.length > 0) {
     area = (
-      <List sx={{ height: '100%', overflowY: 'scroll' }}>
-        {request.value.seats.map((seat, index) => (
-          <ListItem key={index} disablePadding>
-            <ListItemButton
-              onClick={() =>
-                navigator.push(
-                  <StateElectionCandidatesPage
-                    pilihanrayaId={props.pilihanrayaId}
-                    namaSingkatan={props.namaSingkatan}
-                    kod={seat.kod}
-                    penerangan={seat.penerangan}
-                    appendKod={seat.appendKod}
-                    negeriId={seat.negeriId}
-                  />,
-                )
-              }
-              sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
-            >
-              {listStateSeatLabel(seat.kod, seat.penerangan)}
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
+      <SeatFilter
+        seats={request.value.seats}
+        label={(seat) => listStateSeatLabel(seat.kod, seat.penerangan)}
+      >
+        {(shown) => (
+          <List sx={{ height: '100%', overflowY: 'scroll' }}>
+            {shown.map((seat, index) => (
+              <ListItem key={index} disablePadding>
+                <ListItemButton
+                  onClick={() =>
+                    navigator.push(
+                      <StateElectionCandidatesPage
+                        pilihanrayaId={props.pilihanrayaId}
+                        namaSingkatan={props.namaSingkatan}
+                        kod={seat.kod}
+                        penerangan={seat.penerangan}
+                        appendKod={seat.appendKod}
+                        negeriId={seat.negeriId}
+                      />,
+                    )
+                  }
+                  sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+                >
+                  {listStateSeatLabel(seat.kod, seat.penerangan)}
+                </ListItemButton>
+              </ListItem>
+            ))}
+          </List>
+        )}
+      </SeatFilter>
     );
   } else {
     area = (

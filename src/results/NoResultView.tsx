@@ -14,9 +14,10 @@ export function NoResultView(props: {
   boxHeight?: string;
   pictureInset?: string;
   fromTop?: boolean;
-  action?: ReactNode;
+  /** Under the message (a button). */
+  children?: ReactNode;
 }) {
-  const { text, boxHeight = '65vh', pictureInset, fromTop, action } = props;
+  const { text, boxHeight = '65vh', pictureInset, fromTop, children } = props;
   return (
     <Box
       sx={{
@@ -29,8 +30,9 @@ export function NoResultView(props: {
         scale={1.1}
         text={text}
         boxHeight={fromTop ? undefined : boxHeight}
-        action={action}
-      />
+      >
+        {children}
+      </PictureMessage>
     </Box>
   );
 }

@@ -8,19 +8,22 @@ import { useNavigator, usePageAddress } from '../app/navigation';
 import { PageErrorScreen } from '../app/PageErrorScreen';
 import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { useRefreshableRequest } from '../app/useRefreshableRequest';
+import { useSnack } from '../app/useSnack';
 import { withElectionsOrStatus, type Election } from '../candidates/election';
 import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { Progress } from '../ui/Progress';
+import { RefreshRow } from '../ui/RefreshRow';
 import { rem } from '../ui/rem';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { ByElectionListPage } from './ByElectionListPage';
 import { GeneralElectionListPage } from './GeneralElectionListPage';
 import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
 import { ResultSearchPage } from './ResultSearchPage';
 import { ResultsService } from './ResultsService';
 import { alwaysShownScrollbar } from './scrollbar';
-import { isValidSearchText, SEARCH_TOO_SHORT } from './searchText';
+import { isValidSearchText, SEARCH_HINT, SEARCH_TOO_SHORT } from './searchText';
 import { SeatResultPage } from './SeatResultPage';
 import { StateElectionListPage } from './StateElectionListPage';
 import { StateElectionSeatListPage } from './StateElectionSeatListPage';
@@ -63,7 +66,17 @@ export function ResultsHomePage() {
   usePageAddress(routeHash({ check: 'results' }));
   const navigator = useNavigator();
   const [service] = useState(() => new ResultsService(holder));
-  const latest = useRequest(() => service.getPilihanrayaTerkini().then(withElectionsOrStatus));
+  const snack = useSnack();
+  // Asked once on opening; again only when the user asks (the button or a pull).
+  const fresh = useRefreshableRequest(
+    (refresh) => service.getPilihanrayaTerkini({ refresh }).then(withElectionsOrStatus),
+    (error) => snack.say(failureMessage(error)),
+  );
+  const latest = fresh.request;
+  const pull = usePullToRefresh({
+    onRefresh: fresh.refresh,
+    refreshing: fresh.busy && fresh.answeredAt !== null,
+  });
   const header = useCollapsingHeader();
   const [text, setText] = useState('');
   const [tooShort, setTooShort] = useState(false);
@@ -79,8 +92,15 @@ export function ResultsHomePage() {
   return (
     <Box
       onScroll={header.onScroll}
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'tone.surface' }}
+      {...pull.handlers}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        bgcolor: 'tone.surface',
+      }}
     >
+      {pull.indicator}
       <CollapsingHeader title="SEMAKAN KEPUTUSAN PILIHAN RAYA" header={header} parallax />
       <Box sx={{ px: '20px', pt: '8px', display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
         <IconButton aria-label="Cari" onClick={search} sx={{ mt: '8px' }}>
@@ -95,7 +115,7 @@ export function ResultsHomePage() {
             if (event.key === 'Enter') search();
           }}
           error={tooShort}
-          helperText={tooShort ? SEARCH_TOO_SHORT : undefined}
+          helperText={tooShort ? SEARCH_TOO_SHORT : SEARCH_HINT}
           fullWidth
           slotProps={{
             input: {
@@ -134,7 +154,7 @@ export function ResultsHomePage() {
             component="section"
             sx={{ bgcolor: 'tone.accentTint', borderRadius: '5px', p: '8px' }}
           >
-            <BoxHeading colour="tone.latest">{LATEST_HEADING}</BoxHeading>
+            <BoxHeading colour="tone.accent">{LATEST_HEADING}</BoxHeading>
             <Box sx={{ bgcolor: 'tone.surface', borderRadius: '4px', display: 'flex' }}>
               <FailureNotice message={failureMessage(latest.error)} onRetry={latest.retry} />
             </Box>
@@ -145,8 +165,17 @@ export function ResultsHomePage() {
             component="section"
             sx={{ bgcolor: 'tone.accentTint', borderRadius: '5px', p: '8px' }}
           >
-            <BoxHeading colour="tone.latest">{LATEST_HEADING}</BoxHeading>
-            <Box sx={{ height: '20vh', ...alwaysShownScrollbar, pr: '4px' }}>
+            <BoxHeading colour="tone.accent">{LATEST_HEADING}</BoxHeading>
+            {fresh.answeredAt && (
+              <RefreshRow
+                answeredAt={fresh.answeredAt}
+                busy={fresh.busy}
+                onRefresh={fresh.refresh}
+              />
+            )}
+            {/* As tall as its elections, so a general election further down shows at once;
+                only a long list scrolls inside the box. */}
+            <Box sx={{ maxHeight: '50vh', ...alwaysShownScrollbar, pr: '4px' }}>
               {latest.value.elections.map((election, index) => (
                 <Card key={index} sx={{ bgcolor: 'tone.surface', mb: '8px' }}>
                   <CardActionArea
@@ -197,6 +226,7 @@ export function ResultsHomePage() {
         </Box>
       </Box>
       <Box sx={{ height: 200 }} />
+      {snack.element}
       <PageErrorScreen />
     </Box>
   );

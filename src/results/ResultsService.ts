@@ -4,7 +4,7 @@ import {
   type Election,
   type ElectionList,
 } from '../candidates/election';
-import { ApiClient } from '../service/ApiClient';
+import { ApiClient, type CallOptions } from '../service/ApiClient';
 import { operations } from '../service/operations';
 import { readElectionResult, type ElectionResult } from './electionResult';
 import { asObject, readListMember } from '../service/answerFields';
@@ -15,8 +15,8 @@ import { readSearchResults, type SearchResults } from './searchResults';
 /** The results operations of the Election Service. Each page creates its own. */
 export class ResultsService extends ApiClient {
   /** The elections whose results are newest; unreadable elections leave the list empty. */
-  async getPilihanrayaTerkini(): Promise<ElectionList> {
-    return this.call(operations.latestElections, 'PilihanRayaTerkini', readElectionList);
+  async getPilihanrayaTerkini(options?: CallOptions): Promise<ElectionList> {
+    return this.call(operations.latestElections, 'PilihanRayaTerkini', readElectionList, options);
   }
 
   /** The past elections of one type; any unreadable election fails the whole request. */
@@ -32,9 +32,10 @@ export class ResultsService extends ApiClient {
     parliamentPart: string,
     stateSeatPart: string,
     statePart: string,
+    options?: CallOptions,
   ): Promise<ElectionResult> {
     const selector = seatSelector(type, pilihanrayaId, parliamentPart, stateSeatPart, statePart);
-    return this.call(operations.seatResults, selector, readElectionResult);
+    return this.call(operations.seatResults, selector, readElectionResult, options);
   }
 
   /** Searches with the text exactly as typed. */
@@ -42,7 +43,7 @@ export class ResultsService extends ApiClient {
     return this.call(operations.resultSearch, text, readSearchResults);
   }
 
-  async getKeputusanCarian(hit: SearchResult): Promise<ElectionResult> {
-    return this.call(operations.searchHitResult, hit.keputusanId, readElectionResult);
+  async getKeputusanCarian(hit: SearchResult, options?: CallOptions): Promise<ElectionResult> {
+    return this.call(operations.searchHitResult, hit.keputusanId, readElectionResult, options);
   }
 }

@@ -1,4 +1,4 @@
-import { Box, Divider, IconButton } from '@mui/material';
+import { Box, Button, Divider, IconButton } from '@mui/material';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { useState } from 'react';
 import { FailureNotice } from '../app/FailureNotice';
@@ -6,7 +6,7 @@ import { usePageAddress } from '../app/navigation';
 import { routeLink } from '../app/routeLink';
 import { routeHash } from '../app/routes';
 import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { useRefreshableRequest } from '../app/useRefreshableRequest';
 import { useSnack } from '../app/useSnack';
 import { platform } from '../platform/platform';
 import { CentredProgress } from '../ui/CentredProgress';
@@ -14,8 +14,10 @@ import { debugLog } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
+import { RefreshRow } from '../ui/RefreshRow';
 import { rem } from '../ui/rem';
 import { RetryButton } from '../ui/RetryButton';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { useTextScale } from '../ui/useTextScale';
 import { withMessageOrResult, type ElectionResult } from './electionResult';
 import type { ResultDetail } from './resultDetail';
@@ -32,17 +34,25 @@ export function SeatResultPage(props: SeatResultInput) {
   const rule = seatResultRule(props);
   const scale = useTextScale(rule.textScaleCap);
   usePageAddress(rule.route && routeHash(rule.route));
-  const request = useRequest<ElectionResult>(() =>
-    rule
-      .request(service)
-      .then(withMessageOrResult)
-      .catch((error: unknown) => {
-        if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
-        throw error;
-      }),
-  );
-
   const snack = useSnack();
+  // Asked once on opening; again only when the user asks (the button, a pull, "Semak Semula").
+  const fresh = useRefreshableRequest<ElectionResult>(
+    (refresh) =>
+      rule
+        .request(service, { refresh })
+        .then(withMessageOrResult)
+        .catch((error: unknown) => {
+          if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
+          throw error;
+        }),
+    (error) => snack.say(failureMessage(error)),
+  );
+  const { request } = fresh;
+  const pull = usePullToRefresh({
+    onRefresh: fresh.refresh,
+    refreshing: fresh.busy && fresh.answeredAt !== null,
+  });
+
   // Only a result that was received and is shown can be shared.
   const shown =
     request.state === 'done' && request.value.detail && rule.showsTable(request.value)
@@ -71,12 +81,28 @@ export function SeatResultPage(props: SeatResultInput) {
       rule.onFailure === 'shown' ? (
         <FailureNotice message={message} onRetry={request.retry} />
       ) : (
-        <NoResultView text={message} action={<RetryButton onClick={request.retry} />} />
+        <NoResultView text={message}>
+          <RetryButton onClick={request.retry} />
+        </NoResultView>
       );
   } else if (shown) {
     area = <SeatResultTable detail={shown} form={rule.table} />;
   } else {
-    area = <NoResultView text={request.value.mesej} />;
+    // The service has no result yet ("Keputusan belum diterima"): it can be asked again here.
+    area = (
+      <NoResultView text={request.value.mesej}>
+        <Button
+          variant="contained"
+          disableElevation
+          color="accent"
+          onClick={fresh.refresh}
+          disabled={fresh.busy}
+          sx={{ mt: '16px', minHeight: 48, minWidth: 140 }}
+        >
+          Semak Semula
+        </Button>
+      </NoResultView>
+    );
   }
 
   return (
@@ -134,7 +160,12 @@ export function SeatResultPage(props: SeatResultInput) {
             </Box>
           </Box>
         </Box>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          component="main"
+          {...pull.handlers}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          {pull.indicator}
           {rule.infoRows.length > 0 && (
             <>
               <Box
@@ -165,6 +196,9 @@ export function SeatResultPage(props: SeatResultInput) {
               </Box>
               <Divider />
             </>
+          )}
+          {fresh.answeredAt && (
+            <RefreshRow answeredAt={fresh.answeredAt} busy={fresh.busy} onRefresh={fresh.refresh} />
           )}
           {area}
           <Box sx={{ height: 40 }} />

@@ -9,6 +9,7 @@ import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { rem } from '../ui/rem';
+import { SeatFilter } from '../ui/SeatFilter';
 import { safeSides, seatCard, seatCardRoom, wholeCard } from '../ui/theme';
 import { NoResultView } from './NoResultView';
 import { alwaysShownScrollbar } from './scrollbar';
@@ -41,31 +42,38 @@ export function StateElectionSeatListPage(props: {
     area = <CentredProgress height="65vh" />;
   } else if (request.value && request.value.seats.length > 0) {
     area = (
-      <List disablePadding sx={{ height: '100%', ...alwaysShownScrollbar, pb: '10px' }}>
-        {request.value.seats.map((seat, index) => (
-          <ListItemButton
-            key={index}
-            onClick={() =>
-              navigator.push(
-                <SeatResultPage
-                  variant="stateElectionSeat"
-                  namaSingkatan={namaSingkatan}
-                  pilihanrayaId={pilihanrayaId}
-                  negeriNama={seat.negeriNama}
-                  kod={seat.kod}
-                  penerangan={seat.penerangan}
-                  appendKod={seat.appendKod}
-                  negeriId={seat.negeriId}
-                  tarikhPengundian={tarikhPengundian}
-                />,
-              )
-            }
-            sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: '14px' }}
-          >
-            {listStateSeatLabel(seat.kod, seat.penerangan)}
-          </ListItemButton>
-        ))}
-      </List>
+      <SeatFilter
+        seats={request.value.seats}
+        label={(seat) => listStateSeatLabel(seat.kod, seat.penerangan)}
+      >
+        {(shown) => (
+          <List disablePadding sx={{ height: '100%', ...alwaysShownScrollbar, pb: '10px' }}>
+            {shown.map((seat, index) => (
+              <ListItemButton
+                key={index}
+                onClick={() =>
+                  navigator.push(
+                    <SeatResultPage
+                      variant="stateElectionSeat"
+                      namaSingkatan={namaSingkatan}
+                      pilihanrayaId={pilihanrayaId}
+                      negeriNama={seat.negeriNama}
+                      kod={seat.kod}
+                      penerangan={seat.penerangan}
+                      appendKod={seat.appendKod}
+                      negeriId={seat.negeriId}
+                      tarikhPengundian={tarikhPengundian}
+                    />,
+                  )
+                }
+                sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: '14px' }}
+              >
+                {listStateSeatLabel(seat.kod, seat.penerangan)}
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </SeatFilter>
     );
   } else {
     card = wholeCard;

@@ -17,7 +17,7 @@ const pages: [name: string, page: () => ReactNode, path: string, answered: strin
     'the search',
     () => <ResultSearchPage text="Kota Teravia" />,
     '/SemakanKeputusan/search',
-    /TIDAK WUJUD/,
+    /P\.151/,
   ],
   [
     'a by-election result',

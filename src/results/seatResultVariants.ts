@@ -1,4 +1,5 @@
 import type { Route } from '../app/routes';
+import type { CallOptions } from '../service/ApiClient';
 import type { ElectionResult } from './electionResult';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import type { ResultsService } from './ResultsService';
@@ -43,8 +44,9 @@ type InputOf<V extends SeatResultVariant> = Extract<SeatResultInput, { variant: 
 export type InfoRow = readonly [label: string, value: string];
 
 export interface VariantRule<I> {
-  title: string;
-  request(service: ResultsService, input: I): Promise<ElectionResult>;
+  title: string | ((input: I) => string);
+  /** `options.refresh`: the user asked again, past the cache. */
+  request(service: ResultsService, input: I, options?: CallOptions): Promise<ElectionResult>;
   /**
    * "shown": the failure notice. "absent" / "absentLogged": the no-result view with the
    * failure text under its picture, the latter after a debug-log line.
@@ -76,8 +78,32 @@ const byElectionRoute = (input: { pilihanrayaId: string }): Route => ({
   electionId: input.pilihanrayaId,
 });
 
-const byElection = (service: ResultsService, input: { pilihanrayaId: string }) =>
-  service.getKeputusan('PRK', input.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE);
+const byElection = (
+  service: ResultsService,
+  input: { pilihanrayaId: string },
+  options?: CallOptions,
+) =>
+  service.getKeputusan(
+    'PRK',
+    input.pilihanrayaId,
+    ANY_PARLIAMENT,
+    ANY_STATE_SEAT,
+    ANY_STATE,
+    options,
+  );
+
+/** A hit is titled by its own election's type, read from the start of its short name. */
+export function searchHitTitle(hit: SearchResult): string {
+  const name = hit.namaSingkatan.trim().toUpperCase();
+  if (name.startsWith('PRK')) return 'KEPUTUSAN PRK';
+  if (name.startsWith('PRN') || /^PRU\s*DUN/.test(name)) return 'KEPUTUSAN PRU DUN';
+  if (name.startsWith('PRU')) return 'KEPUTUSAN PRU';
+  return 'KEPUTUSAN PILIHAN RAYA';
+}
+
+/** A state seat that does not exist: the hit is a parliament seat. */
+export const hitIsParliamentSeat = (hit: SearchResult) =>
+  hit.namaDun === 'TIDAK WUJUD' || hit.namaDun === '';
 
 /** The five ways of reaching a seat, as data. */
 export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf<V>> } = {
@@ -105,13 +131,14 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
   },
   stateElectionSeat: {
     title: 'KEPUTUSAN PRU DUN',
-    request: (service, input) =>
+    request: (service, input, options) =>
       service.getKeputusan(
         'PRU_DUN',
         input.pilihanrayaId,
         ANY_PARLIAMENT,
         input.appendKod,
         ANY_STATE,
+        options,
       ),
     onFailure: 'absentLogged',
     showsTable: withoutMessage,
@@ -130,13 +157,14 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
   },
   generalElectionSeat: {
     title: 'KEPUTUSAN PRU',
-    request: (service, input) =>
+    request: (service, input, options) =>
       service.getKeputusan(
         'PRU',
         input.pilihanrayaId,
         input.parliamentPart,
         input.stateSeatPart,
         input.negeriId,
+        options,
       ),
     onFailure: 'absentLogged',
     showsTable: withoutMessage,
@@ -156,15 +184,14 @@ export const seatResultVariants: { [V in SeatResultVariant]: VariantRule<InputOf
     }),
   },
   searchHit: {
-    // Every hit has this title, whatever its election type.
-    title: 'KEPUTUSAN PRU',
-    request: (service, input) => service.getKeputusanCarian(input.hit),
+    title: ({ hit }) => searchHitTitle(hit),
+    request: (service, input, options) => service.getKeputusanCarian(input.hit, options),
     onFailure: 'shown',
     showsTable: withDetail,
     textScaleCap: 2,
     infoRows: ({ hit }) => [
       ['Negeri', hit.negeri],
-      hit.namaDun === 'TIDAK WUJUD' || hit.namaDun === ''
+      hitIsParliamentSeat(hit)
         ? ['Parlimen', `${hit.kodParlimen} ${hit.namaParlimen}`]
         : ['DUN', compactStateSeatLabel(hit.kodDun, hit.namaDun)],
     ],
@@ -179,7 +206,9 @@ export function seatResultRule(input: SeatResultInput) {
   const rule = seatResultVariants[input.variant] as VariantRule<SeatResultInput>;
   return {
     ...rule,
-    request: (service: ResultsService) => rule.request(service, input),
+    title: typeof rule.title === 'string' ? rule.title : rule.title(input),
+    request: (service: ResultsService, options?: CallOptions) =>
+      rule.request(service, input, options),
     infoRows: rule.infoRows(input),
     heading: rule.heading(input),
     route: rule.route(input),

@@ -27,6 +27,11 @@ export interface ApiClientOptions extends TransportOptions {
   now?: () => number;
 }
 
+export interface CallOptions {
+  /** The user asked again: the network is asked even if a stored answer is valid. */
+  refresh?: boolean;
+}
+
 /**
  * The one envelope of every service request. A page creates its own client and keeps it for
  * its life; the memory tier of the cache is per client, the disk tier is shared.
@@ -52,7 +57,12 @@ export class ApiClient {
    * of the HTTP client become the generic ServiceFailure; sealing, decoding and reading errors
    * reach the caller unchanged.
    */
-  async call<T>(operation: Operation, value: string, read: (json: unknown) => T): Promise<T> {
+  async call<T>(
+    operation: Operation,
+    value: string,
+    read: (json: unknown) => T,
+    options: CallOptions = {},
+  ): Promise<T> {
     const sealed = await sealParameter(value);
     const address = this.baseUrl + operation.path;
     debugLog('POST', address, operation.personalData ? '*'.repeat(value.length) : value);
@@ -68,7 +78,11 @@ export class ApiClient {
             : 'application/json; charset=utf-8',
         },
         body: JSON.stringify({ [operation.requestKey]: sealed }),
-        cache: { maxAgeMs: MAX_AGE_MS, memoryOnly: operation.personalData },
+        cache: {
+          maxAgeMs: MAX_AGE_MS,
+          memoryOnly: operation.personalData,
+          refresh: options.refresh,
+        },
       });
     } catch (error) {
       if (!(error instanceof HttpClientError)) throw error;

@@ -107,6 +107,30 @@ describe('response cache', () => {
     expect(await diskEntries()).toEqual([]);
   });
 
+  it('a refresh asks the network past a valid entry, stores its answer, and has no fallback', async () => {
+    let answers = 0;
+    let fail = false;
+    const { send, server } = client(async () => {
+      if (fail) throw new HttpClientError('network', 'down');
+      answers += 1;
+      return { status: 200, headers: {}, body: `answer ${answers}` };
+    });
+    const refresh = { maxAgeMs: HALF_HOUR, refresh: true };
+    await send('/SemakanKeputusan/keputusanPilihanraya', 'b');
+    expect((await send('/SemakanKeputusan/keputusanPilihanraya', 'b', refresh)).body).toBe(
+      'answer 2',
+    );
+    // The new answer replaced the old one, in both tiers.
+    expect((await send('/SemakanKeputusan/keputusanPilihanraya', 'b')).body).toBe('answer 2');
+    expect((await diskEntries()).map((entry) => entry.body)).toEqual(['answer 2']);
+    expect(server.seen).toHaveLength(2);
+
+    fail = true;
+    await expect(
+      send('/SemakanKeputusan/keputusanPilihanraya', 'b', refresh),
+    ).rejects.toBeInstanceOf(HttpClientError);
+  });
+
   it('uses the default maximum age of 7 days when the request gives none', async () => {
     let now = 0;
     const { send, server } = client(ok, { now: () => now });

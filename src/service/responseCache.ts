@@ -104,14 +104,16 @@ export class ResponseCache {
     const url = new URL(request.url);
     const keys: [string, string] = [primaryKey(request.method, url), subKey(request.body, url)];
     const onDisk = this.disk && !request.cache.memoryOnly;
-    const cached = await this.lookup(keys, onDisk);
+    const { refresh = false } = request.cache;
+    const cached = refresh ? undefined : await this.lookup(keys, onDisk);
     if (cached) return cached;
     try {
       const response = await next(request);
       await this.store(keys, response, request.cache.maxAgeMs ?? DEFAULT_MAX_AGE_MS, onDisk);
       return response;
     } catch (error) {
-      if (error instanceof HttpClientError) {
+      // A refresh that fails says so: the older answer it was asked to replace is not news.
+      if (error instanceof HttpClientError && !refresh) {
         const fallback = await this.lookup(keys, onDisk);
         if (fallback) return fallback;
       }

@@ -9,6 +9,8 @@ export interface CacheRequestOptions {
   maxAgeMs?: number;
   /** Keep the answer in memory only, never on disk (personal data). */
   memoryOnly?: boolean;
+  /** Ask the network even when a stored answer is valid, and store the new one in its place. */
+  refresh?: boolean;
 }
 
 export interface TransportRequest {

@@ -15,12 +15,12 @@ export interface PictureMessageProps {
   text: string;
   /** Height of the box the column is centred in (CSS length or pixels); content height when absent. */
   boxHeight?: string | number;
-  /** Under the message (for example "Cuba Semula" after a failure). */
-  action?: ReactNode;
+  /** Under the message (a button). */
+  children?: ReactNode;
 }
 
 /** A packaged picture over a bold centred message, centred in a box. */
-export function PictureMessage({ image, scale, text, boxHeight, action }: PictureMessageProps) {
+export function PictureMessage({ image, scale, text, boxHeight, children }: PictureMessageProps) {
   const [width, setWidth] = useState<number | null>(null);
   return (
     <Box
@@ -52,7 +52,7 @@ export function PictureMessage({ image, scale, text, boxHeight, action }: Pictur
       >
         {text}
       </Box>
-      {action && <Box sx={{ mt: '10px' }}>{action}</Box>}
+      {children}
     </Box>
   );
 }

@@ -8,7 +8,7 @@ export function RetryButton(props: { onClick: () => void }) {
       disableElevation
       color="accent"
       onClick={props.onClick}
-      sx={{ minWidth: 100 }}
+      sx={{ mt: '10px', minWidth: 100 }}
     >
       Cuba Semula
     </Button>

@@ -54,10 +54,10 @@ export const colours = {
   positiveStrong: '#2E7D32',
   /** The recommended voting time on the voter details. */
   alert: 'var(--velmora-alert, #F44336)',
-  /** The "latest elections" heading of the results home. */
-  latest: '#C62828',
   /** Links in service texts. */
   link: '#2196F3',
+  /** Phone and e-mail links in the contact texts: a blue that keeps 4.5 : 1 on the page grey. */
+  contactLink: '#1565C0',
 } as const;
 
 export type ColourRole = keyof typeof colours;
