@@ -464,7 +464,7 @@ describe('results check', () => {
     // Back on the search page, whose failed search is made again.
     await page.getByRole('heading', { name: 'CARIAN KEPUTUSAN PILIHAN RAYA' }).waitFor();
     await page
-      .getByRole('button', { name: /TIDAK WUJUD/ })
+      .getByRole('button', { name: /P\.151/ })
       .first()
       .waitFor();
     await back(page).click();
