@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { announce } from '../ui/announcer';
 import { asset } from '../ui/asset';
-import { useNavigator } from './navigation';
+import { useNavigator } from './navigator';
 
 /** The message as shown: every "Exception: " is removed. */
 export function failureText(message: string): string {
