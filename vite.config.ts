@@ -2,7 +2,13 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { codeGroups, pageScripts, precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import {
+  codeGroups,
+  editPage,
+  pageScripts,
+  precompress,
+  prerenderHome,
+} from './scripts/buildPlugins.ts';
 import { buildTarget } from './scripts/supportRange.ts';
 import { moreContrastStyleSheet } from './src/ui/tokens.ts';
 import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
@@ -40,18 +46,17 @@ function buildSettings() {
  */
 function contentSecurityPolicyMeta(settings: Settings): Plugin {
   const policy = metaContentSecurityPolicy(settings).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const charset = '<meta charset="UTF-8" />';
   return {
     name: 'velmora-csp-meta',
     apply: 'build',
-    transformIndexHtml(html) {
-      if (!html.includes(charset))
-        throw new Error(`index.html must start its head with ${charset}`);
-      return html.replace(
-        charset,
-        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
-    },
+    transformIndexHtml: (html) =>
+      editPage(
+        html,
+        '<meta charset="UTF-8" />',
+        'charset to start its head',
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
   };
 }
 
