@@ -10,7 +10,7 @@ import {
   prerenderHome,
 } from './scripts/buildPlugins.ts';
 import { buildTarget } from './scripts/supportRange.ts';
-import { moreContrastStyleSheet } from './src/ui/tokens.ts';
+import { colours, colourStyleSheet } from './src/ui/tokens.ts';
 import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
   checkNativeSettings,
@@ -73,10 +73,12 @@ const config = defineConfig({
     prerenderHome({ entry: 'src/prerender.tsx', plugins: [react()] }),
     codeGroups(),
     {
-      // The shades for "more contrast" sit in the page itself: switching them needs no script.
-      name: 'velmora-more-contrast',
+      // The colours sit in the page itself, written from the tokens: the first screen paints
+      // with them before any script, and "more contrast" switches them without one.
+      name: 'velmora-colours',
       transformIndexHtml: () => [
-        { tag: 'style', children: moreContrastStyleSheet(), injectTo: 'head' },
+        { tag: 'meta', attrs: { name: 'theme-color', content: colours.accent }, injectTo: 'head' },
+        { tag: 'style', children: colourStyleSheet(), injectTo: 'head' },
       ],
     },
     // Installable app: the shell is precached so a second visit starts offline. Service answers
@@ -101,9 +103,9 @@ const config = defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'any',
-        theme_color: '#812A6F',
+        theme_color: colours.accent,
         // The installed app's splash screen.
-        background_color: '#812A6F',
+        background_color: colours.accent,
         shortcuts: [
           { name: 'Semakan Daftar Pemilih', short_name: 'Pemilih', url: './#/pemilih' },
           { name: 'Semakan Calon Pilihan Raya', short_name: 'Calon', url: './#/calon' },

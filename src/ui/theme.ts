@@ -1,4 +1,3 @@
-import { purple } from '@mui/material/colors';
 import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
 import { colours, fontFamily } from './tokens';
 
@@ -24,7 +23,7 @@ declare module '@mui/material/Button' {
 }
 
 const base = createTheme({
-  palette: { primary: purple, tone: colours },
+  palette: { primary: { main: colours.primary }, tone: colours },
   // Button texts are shown exactly as written, not in capitals.
   typography: { fontFamily, button: { textTransform: 'none' } },
 });
