@@ -94,7 +94,7 @@ export function ErrorScreen(props: { status: number }) {
                 <Box sx={{ height: 12 }} />
               </>
             )}
-            <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
+            <Typography sx={{ typography: 'bodyLarge', textAlign: 'center' }}>{message}</Typography>
           </Box>
           <Box sx={{ height: 12 }} />
           <Button
