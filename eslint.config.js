@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import compat from 'eslint-plugin-compat';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Folder boundaries, platform at the bottom: platform <- service <- ui <- app <- the features.
 // Every folder of src/ is one level deep, so a cross-folder import starts with "../<folder>".
@@ -29,7 +30,8 @@ const boundaries = {
   service: { banned: ['app', 'ui', ...FEATURES] },
   // The back button and the dialogs' back-close need the page's navigator.
   ui: { banned: [...FEATURES], except: { app: ['navigation'] } },
-  app: { banned: FEATURES },
+  // The lazy feature table loads the features by import() only.
+  app: { banned: FEATURES, lazy: FEATURES },
   voter: { banned: ['candidates', 'results'] },
   candidates: { banned: ['voter', 'results'] },
   results: { banned: ['voter'], except: { candidates: RESULTS_MAY_USE_FROM_CANDIDATES } },
@@ -40,37 +42,78 @@ const folderRule = (from, target, allowed) => ({
     ? `${from}/ may use only ${allowed.join(', ')} of ${target}/`
     : `${from}/ must not import ${target}/`,
 });
-const boundaryBlocks = Object.entries(boundaries).flatMap(([from, { banned, except = {} }]) => {
-  const patterns = [
-    ...banned.map((target) => folderRule(from, target)),
-    ...Object.entries(except).map(([target, allowed]) => folderRule(from, target, allowed)),
-  ];
-  const testing = folderRule(from, 'testing');
-  testing.message = 'the test helpers in testing/ are for tests only';
-  // Each plugin has its one adapter, so a fake can stand in for it everywhere.
-  const plugins =
-    from === 'platform'
-      ? []
-      : [
-          {
-            regex: '^(@capacitor/|@ebarooni/capacitor-calendar$)',
-            message: 'plugins are used through an adapter in platform/',
+const boundaryBlocks = Object.entries(boundaries).flatMap(
+  ([from, { banned, except = {}, lazy = [] }]) => {
+    const patterns = [
+      ...banned.map((target) => folderRule(from, target)),
+      ...Object.entries(except).map(([target, allowed]) => folderRule(from, target, allowed)),
+    ];
+    const dynamic = [
+      ...banned
+        .filter((target) => !lazy.includes(target))
+        .map((target) => folderRule(from, target)),
+      ...Object.entries(except).map(([target, allowed]) => folderRule(from, target, allowed)),
+    ];
+    const testing = folderRule(from, 'testing');
+    testing.message = 'the test helpers in testing/ are for tests only';
+    // Each plugin has its one adapter, so a fake can stand in for it everywhere.
+    const plugins =
+      from === 'platform'
+        ? []
+        : [
+            {
+              regex: '^(@capacitor/|@ebarooni/capacitor-calendar$)',
+              message: 'plugins are used through an adapter in platform/',
+            },
+          ];
+    return [
+      {
+        files: [`src/${from}/**/*.{ts,tsx}`],
+        ignores: ['**/*.test.{ts,tsx}'],
+        rules: {
+          'no-restricted-imports': ['error', { patterns: [...patterns, ...plugins, testing] }],
+          'boundaries/dynamic-import': ['error', [...dynamic, testing]],
+        },
+      },
+      {
+        files: [`src/${from}/**/*.test.{ts,tsx}`],
+        rules: {
+          'no-restricted-imports': ['error', { patterns }],
+          'boundaries/dynamic-import': ['error', dynamic],
+        },
+      },
+    ];
+  },
+);
+
+// no-restricted-imports sees static imports only; this applies the same patterns to import().
+const boundariesPlugin = {
+  rules: {
+    'dynamic-import': {
+      meta: { type: 'problem', schema: [{ type: 'array' }] },
+      create(context) {
+        const rules = (context.options[0] ?? []).map(({ regex, message }) => ({
+          regex: new RegExp(regex),
+          message,
+        }));
+        return {
+          ImportExpression(node) {
+            const { source } = node;
+            const name =
+              source.type === 'Literal'
+                ? source.value
+                : source.type === 'TemplateLiteral'
+                  ? source.quasis[0].value.cooked
+                  : null;
+            if (typeof name !== 'string') return;
+            const broken = rules.find(({ regex }) => regex.test(name));
+            if (broken) context.report({ node: source, message: broken.message });
           },
-        ];
-  return [
-    {
-      files: [`src/${from}/**/*.{ts,tsx}`],
-      ignores: ['**/*.test.{ts,tsx}'],
-      rules: {
-        'no-restricted-imports': ['error', { patterns: [...patterns, ...plugins, testing] }],
+        };
       },
     },
-    {
-      files: [`src/${from}/**/*.test.{ts,tsx}`],
-      rules: { 'no-restricted-imports': ['error', { patterns }] },
-    },
-  ];
-});
+  },
+};
 
 export default tseslint.config(
   {
@@ -90,9 +133,15 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries: boundariesPlugin },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
+      // A cycle through import() is one too: both files are loaded before either runs.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -2,9 +2,15 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { codeGroups, pageScripts, precompress, prerenderHome } from './scripts/buildPlugins.ts';
+import {
+  codeGroups,
+  editPage,
+  pageScripts,
+  precompress,
+  prerenderHome,
+} from './scripts/buildPlugins.ts';
 import { buildTarget } from './scripts/supportRange.ts';
-import { moreContrastStyleSheet } from './src/ui/tokens.ts';
+import { colours, colourStyleSheet } from './src/ui/tokens.ts';
 import { INLINE_SCRIPTS, metaContentSecurityPolicy } from './src/service/httpHeaders.ts';
 import {
   checkNativeSettings,
@@ -40,18 +46,17 @@ function buildSettings() {
  */
 function contentSecurityPolicyMeta(settings: Settings): Plugin {
   const policy = metaContentSecurityPolicy(settings).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const charset = '<meta charset="UTF-8" />';
   return {
     name: 'velmora-csp-meta',
     apply: 'build',
-    transformIndexHtml(html) {
-      if (!html.includes(charset))
-        throw new Error(`index.html must start its head with ${charset}`);
-      return html.replace(
-        charset,
-        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
-    },
+    transformIndexHtml: (html) =>
+      editPage(
+        html,
+        '<meta charset="UTF-8" />',
+        'charset to start its head',
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
   };
 }
 
@@ -68,10 +73,12 @@ const config = defineConfig({
     prerenderHome({ entry: 'src/prerender.tsx', plugins: [react()] }),
     codeGroups(),
     {
-      // The shades for "more contrast" sit in the page itself: switching them needs no script.
-      name: 'velmora-more-contrast',
+      // The colours sit in the page itself, written from the tokens: the first screen paints
+      // with them before any script, and "more contrast" switches them without one.
+      name: 'velmora-colours',
       transformIndexHtml: () => [
-        { tag: 'style', children: moreContrastStyleSheet(), injectTo: 'head' },
+        { tag: 'meta', attrs: { name: 'theme-color', content: colours.accent }, injectTo: 'head' },
+        { tag: 'style', children: colourStyleSheet(), injectTo: 'head' },
       ],
     },
     // Installable app: the shell is precached so a second visit starts offline. Service answers
@@ -96,9 +103,9 @@ const config = defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'any',
-        theme_color: '#812A6F',
+        theme_color: colours.accent,
         // The installed app's splash screen.
-        background_color: '#812A6F',
+        background_color: colours.accent,
         shortcuts: [
           { name: 'Semakan Daftar Pemilih', short_name: 'Pemilih', url: './#/pemilih' },
           { name: 'Semakan Calon Pilihan Raya', short_name: 'Calon', url: './#/calon' },

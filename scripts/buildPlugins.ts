@@ -14,11 +14,30 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import type { Rollup } from 'vite';
-import { CODE_FILES_META, formatCodeFiles } from '../src/platform/loadCode';
+import { CODE_FILES_META, formatCodeFiles, LAZY_CODE_META } from '../src/platform/loadCode';
 import { scriptHashSource } from '../src/service/httpHeaders.ts';
 
-/** The page's list of lazily loaded code files, read by src/app/prefetchLazyCode.ts. */
-export const LAZY_CODE_META = 'velmora-lazy-code';
+/**
+ * Edits the built page where `anchor` first matches, and stops the build when it matches
+ * nowhere: a page Vite writes differently must not lose an edit without a word.
+ */
+export function editPage(
+  html: string,
+  anchor: string | RegExp,
+  what: string,
+  edit: (found: string, ...groups: string[]) => string,
+): string {
+  const pattern =
+    typeof anchor === 'string' ? new RegExp(anchor.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : anchor;
+  const match = pattern.exec(html);
+  if (!match) throw new Error(`index.html has no ${what} to edit`);
+  const groups = match.slice(1).map((group) => group ?? '');
+  return (
+    html.slice(0, match.index) +
+    edit(match[0], ...groups) +
+    html.slice(match.index + match[0].length)
+  );
+}
 
 const TEXT_FILE = /\.(html|js|mjs|css|svg|json|webmanifest|txt|xml|map)$/;
 
@@ -75,9 +94,18 @@ export function pageScripts(scripts: string[]): Plugin {
       const page = bundle['index.html'];
       if (!page || page.type !== 'asset') return;
       const html = String(page.source);
-      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+      let policy = '';
+      editPage(
+        html,
+        /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/,
+        'security policy',
+        (found, content) => {
+          policy = content!;
+          return found;
+        },
+      );
       const allowed = policy
-        ?.replace(/&#39;|&apos;/g, "'")
+        .replace(/&#39;|&apos;/g, "'")
         .split('; ')
         .find((d) => d.startsWith('script-src '));
       for (const [, text] of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
@@ -145,54 +173,81 @@ export function prerenderHome(options: { entry: string; plugins: PluginOption[] 
         rmSync(outDir, { recursive: true, force: true });
       }
 
-      let html = String(page.source);
-      if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-      // React puts preloads for the images it rendered before the markup: they go early in the
-      // head (after the charset and the security policy), so the pictures are asked for before
-      // the script.
-      const preloads: string[] = [];
-      markup = markup.replace(/^(<link rel="preload"[^>]*\/>)+/, (links) => {
-        preloads.push(links);
-        return '';
-      });
-      html = html.replace(
-        /<meta charset="UTF-8" \/>/,
-        (charset) => `${charset}${preloads.join('')}`,
-      );
-      html = html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
-      // The entry stylesheet goes inline: one round trip less before the first paint. Its
-      // addresses are relative to assets/, where it was.
-      html = html.replace(
-        /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/,
-        (_link, file: string) => {
-          const sheet = bundle[file];
-          if (!sheet || sheet.type !== 'asset') throw new Error(`stylesheet ${file} not built`);
-          // The file stays: lazily loaded chunks that share modules with the entry name it.
-          const css = String(sheet.source).replace(/url\(\.\//g, 'url(./assets/');
-          return `<style>${css}</style>`;
-        },
-      );
-      // The lazily loaded code, named for the app to fetch once the first screen is up (see
-      // prefetchLazyCode): the first tap then waits for no download.
-      const lazyFiles = lazyChunks(bundle).map((file) => `./${file}`);
-      html = html.replace(
-        '</head>',
-        () => `<meta name="${LAZY_CODE_META}" content="${lazyFiles.join(' ')}"></head>`,
-      );
       // The files each lazily imported module needs, fetched before it is imported (see
       // loadCode).
       const codeFiles = formatCodeFiles(lazyImportFiles(bundle, (id) => this.getModuleInfo(id)));
-      html = html.replace(
-        '</head>',
-        () => `<meta name="${CODE_FILES_META}" content="${codeFiles}"></head>`,
-      );
-      // The pre-rendered screen needs no script to show: its pictures come before the code.
-      html = html.replace(/<script type="module" crossorigin src=/, (tag) =>
-        tag.replace('<script ', '<script fetchpriority="low" '),
-      );
-      page.source = html;
+      page.source = finishPage(String(page.source), {
+        markup,
+        stylesheet: (file) => {
+          const sheet = bundle[file];
+          if (!sheet || sheet.type !== 'asset') throw new Error(`stylesheet ${file} not built`);
+          return String(sheet.source);
+        },
+        lazyFiles: lazyChunks(bundle).map((file) => `./${file}`),
+        codeFiles,
+      });
     },
   };
+}
+
+/**
+ * The page Vite wrote, finished: the pre-rendered home screen in #root, its pictures asked for
+ * early, the entry stylesheet inline, the tables of lazily loaded code, the script put last.
+ */
+export function finishPage(
+  html: string,
+  parts: {
+    markup: string;
+    stylesheet(file: string): string;
+    lazyFiles: string[];
+    codeFiles: string;
+  },
+): string {
+  // React puts preloads for the images it rendered before the markup: they go early in the
+  // head (after the charset and the security policy), so the pictures are asked for before
+  // the script.
+  let preloads = '';
+  const markup = editPage(
+    parts.markup,
+    /^(<link rel="preload"[^>]*\/>)+/,
+    "home screen's picture preloads",
+    (links) => {
+      preloads = links;
+      return '';
+    },
+  );
+  html = editPage(html, '<meta charset="UTF-8" />', 'charset', (charset) => charset + preloads);
+  html = editPage(
+    html,
+    '<div id="root"></div>',
+    'empty #root',
+    () => `<div id="root">${markup}</div>`,
+  );
+  // The entry stylesheet goes inline: one round trip less before the first paint. Its
+  // addresses are relative to assets/, where it was. The file stays: lazily loaded chunks that
+  // share modules with the entry name it.
+  html = editPage(
+    html,
+    /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/,
+    'entry stylesheet',
+    (_link, file) =>
+      `<style>${parts.stylesheet(file!).replace(/url\(\.\//g, 'url(./assets/')}</style>`,
+  );
+  // The lazily loaded code, named for the app to fetch once the first screen is up (see
+  // prefetchLazyCode): the first tap then waits for no download; and the files each lazily
+  // imported module needs (see loadCode).
+  html = editPage(
+    html,
+    '</head>',
+    'end of head',
+    (end) =>
+      `<meta name="${LAZY_CODE_META}" content="${parts.lazyFiles.join(' ')}">` +
+      `<meta name="${CODE_FILES_META}" content="${parts.codeFiles}">${end}`,
+  );
+  // The pre-rendered screen needs no script to show: its pictures come before the code.
+  return editPage(html, '<script type="module" crossorigin src=', 'entry script', (tag) =>
+    tag.replace('<script ', '<script fetchpriority="low" '),
+  );
 }
 
 /**
@@ -274,9 +329,10 @@ function eagerChunks(bundle: Rollup.OutputBundle): Set<string> {
  * (six at a time), and the service worker's precache fetches them one after the other, so dozens
  * of small chunks make the first tap and the offline start wait. The first screen's code is
  * left as it is; of the rest, what two pages or more share goes into one chunk, and the
- * Capacitor plugins' web code into another. Vite's loading helper and our loadCode get a chunk
- * of their own: a chunk that imported them from the starter would also name the starter's
- * stylesheet, which the page carries inline, and load it again.
+ * Capacitor plugins' web code into another. Vite's loading helper and our loadCode (with the
+ * names the starter and the app share) get a chunk of their own: a chunk that imported them from
+ * the starter would also name the starter's stylesheet, which the page carries inline, and load
+ * it again.
  */
 export function codeGroups(): Plugin {
   // Every module the first screen runs: the entries, what they import, and what the starter
@@ -304,7 +360,7 @@ export function codeGroups(): Plugin {
                   name: 'loader',
                   test: (id) =>
                     /^\0?vite\/preload-helper/.test(id) ||
-                    /[\\/]src[\\/]platform[\\/]loadCode\.ts$/.test(id),
+                    /[\\/]src[\\/](platform[\\/]loadCode|ui[\\/]firstPicture)\.ts$/.test(id),
                   priority: 3,
                 },
                 {

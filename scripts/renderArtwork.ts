@@ -5,6 +5,7 @@ import jpeg from 'jpeg-js';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+import { colours } from '../src/ui/tokens.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const art = (name: string) => readFileSync(path.join(root, 'artwork', name), 'utf8');
@@ -39,7 +40,7 @@ function iconSvg(): string {
   const emblem = emblemBody();
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">' +
-    '<rect width="512" height="512" fill="#812A6F"/>' +
+    `<rect width="512" height="512" fill="${colours.accent}"/>` +
     `<g transform="translate(106 106) scale(${300 / 360})">${emblem}</g></svg>`
   );
 }
@@ -51,7 +52,7 @@ function main() {
     ['flag.svg', 'public/assets/images/flag.jpeg'],
     ['keputusan.svg', 'public/assets/images/keputusan.jpg'],
   ] as const) {
-    const { width, height, rgba } = render(art(source), undefined, '#ffffff');
+    const { width, height, rgba } = render(art(source), undefined, colours.surface);
     write(target, jpeg.encode({ width, height, data: rgba }, 70).data);
   }
   write('public/assets/images/default-calon.svg', Buffer.from(art('default-calon.svg')));
@@ -140,7 +141,7 @@ function splashSvg(width: number, height: number): string {
   const size = Math.min(width, height) * 0.4;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="#812A6F"/>` +
+    `<rect width="${width}" height="${height}" fill="${colours.accent}"/>` +
     `<g transform="translate(${(width - size) / 2} ${(height - size) / 2}) scale(${size / 360})">${emblemBody()}</g></svg>`
   );
 }

@@ -7,6 +7,7 @@ import './app/fonts.css';
 import './app/shell.css';
 import { EARLY_TAPS, type EarlyTaps } from './earlyTaps';
 import { loadCode } from './platform/loadCode';
+import { FIRST_PICTURE_PRELOAD } from './ui/firstPicture';
 
 const taps = (window as unknown as Record<string, EarlyTaps | undefined>)[EARLY_TAPS];
 let state: 'waiting' | 'starting' | 'started' = 'waiting';
@@ -50,9 +51,7 @@ function afterFirstPicture(work: () => void): void {
     done = true;
     requestAnimationFrame(() => setTimeout(work, 0));
   };
-  const picture = document.querySelector<HTMLLinkElement>(
-    'link[rel="preload"][as="image"][fetchpriority="high"]',
-  );
+  const picture = document.querySelector<HTMLLinkElement>(FIRST_PICTURE_PRELOAD);
   if (document.readyState === 'complete' || !picture) return run();
   window.addEventListener('load', run, { once: true });
   if (globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint')) {

@@ -2,7 +2,6 @@ import { Box, Link, Typography } from '@mui/material';
 import { useState } from 'react';
 import { platform } from '../platform/platform';
 import { settings } from '../service/settings';
-import { rem } from '../ui/rem';
 import { touchTarget } from '../ui/theme';
 import { colours } from '../ui/tokens';
 import { contactParts } from './contactLinks';
@@ -46,7 +45,7 @@ function ContactText(props: { text: string }) {
   return (
     <Typography
       sx={{
-        fontSize: rem(16),
+        typography: 'bodyLarge',
         textAlign: 'center',
         overflowWrap: 'anywhere',
         whiteSpace: 'pre-wrap',
@@ -98,7 +97,7 @@ export function ContactPage() {
                   component="h2"
                   sx={{
                     fontWeight: 700,
-                    fontSize: rem(16),
+                    typography: 'bodyLarge',
                     textAlign: 'center',
                     my: '20px',
                     whiteSpace: 'pre-wrap',

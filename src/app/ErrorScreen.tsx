@@ -11,7 +11,6 @@ import { HeaderBand } from './HeaderBand';
 import { NETWORK_FAILURE_TEXT } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { useServiceStatusHolder } from './ServiceStatusContext';
-import { shellColours } from './shellColours';
 
 // Assigned without watching: the watching parent rebuilds its normal content.
 function clearStatus(holder: ServiceStatus): void {
@@ -58,8 +57,7 @@ export function ErrorScreen(props: { status: number }) {
 
   return (
     <Modal open hideBackdrop disableAutoFocus disableEnforceFocus disableRestoreFocus>
-      {/* Out of the page's tree in the document: it brings the shell's colours with it. */}
-      <Box style={shellColours} sx={{ position: 'fixed', inset: 0, overflowY: 'auto', outline: 0 }}>
+      <Box sx={{ position: 'fixed', inset: 0, overflowY: 'auto', outline: 0 }}>
         <DoubleBackRule>
           <Box
             sx={{
@@ -100,7 +98,9 @@ export function ErrorScreen(props: { status: number }) {
                     <Box sx={{ height: 12 }} />
                   </>
                 )}
-                <Typography sx={{ fontSize: rem(16), textAlign: 'center' }}>{message}</Typography>
+                <Typography sx={{ typography: 'bodyLarge', textAlign: 'center' }}>
+                  {message}
+                </Typography>
               </Box>
               <Box sx={{ height: 12 }} />
               <RetryButton onClick={() => clearStatus(holder)} />

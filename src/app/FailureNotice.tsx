@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { announce } from '../ui/announcer';
 import { asset } from '../ui/asset';
-import { useNavigator } from './navigation';
+import { useNavigator } from './navigator';
 
 export const RETRY_LABEL = 'Cuba Semula';
 

@@ -1,6 +1,7 @@
 import { startTransition, type ReactNode } from 'react';
 import { preload } from 'react-dom';
 import { asset } from '../ui/asset';
+import { FIRST_PICTURE_PRIORITY } from '../ui/firstPicture';
 import { DoubleBackRule } from './DoubleBackRule';
 import { checkFirstPages } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
@@ -40,7 +41,10 @@ export function HomeMenu() {
   // pre-rendered page names them at the top of its head), the first one, the largest paint,
   // before the rest.
   TILES.forEach(({ picture }, index) =>
-    preload(asset(picture), { as: 'image', fetchPriority: index === 0 ? 'high' : 'low' }),
+    preload(asset(picture), {
+      as: 'image',
+      fetchPriority: index === 0 ? FIRST_PICTURE_PRIORITY : 'low',
+    }),
   );
   return (
     <DoubleBackRule>

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { platform } from '../platform/platform';
-import { rem } from '../ui/rem';
 import type { AboutMessage } from './messages';
 import { MessageClient } from './MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
@@ -33,7 +32,7 @@ export function InfoPage() {
                 {[paragraph.tajuk, ...paragraph.lines].map((line, lineIndex) => (
                   <Typography
                     key={lineIndex}
-                    sx={{ fontSize: rem(16), fontWeight: weight, whiteSpace: 'pre-wrap' }}
+                    sx={{ typography: 'bodyLarge', fontWeight: weight, whiteSpace: 'pre-wrap' }}
                   >
                     {aboutLine(line, version)}
                   </Typography>

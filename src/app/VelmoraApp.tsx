@@ -7,7 +7,6 @@ import { FailureNotice } from './FailureNotice';
 import { TabNavigator } from './navigation';
 import { ReleaseNotice } from './ReleaseNotice';
 import { ServiceStatusProvider } from './ServiceStatusContext';
-import { shellColours } from './shellColours';
 
 /**
  * The root application: ServiceStatus provided above it, and its home page. The pages built with
@@ -17,13 +16,11 @@ import { shellColours } from './shellColours';
 export function VelmoraApp(props: { home: ReactNode; status?: ServiceStatus }) {
   return (
     <ServiceStatusProvider value={props.status}>
-      <div className="shell-colours" style={shellColours}>
-        <ErrorBoundary fallback={(reset) => <RootFailure onClose={reset} />}>
-          {props.home}
-        </ErrorBoundary>
-        <LiveRegion />
-        <ReleaseNotice />
-      </div>
+      <ErrorBoundary fallback={(reset) => <RootFailure onClose={reset} />}>
+        {props.home}
+      </ErrorBoundary>
+      <LiveRegion />
+      <ReleaseNotice />
     </ServiceStatusProvider>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -13,46 +12,16 @@ import {
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFailure } from './PageFailure';
 import { usePageFocus } from './pageFocus';
+import { NavigatorContext, PageContext, type BackHandler, type Navigator } from './navigator';
 import { PageServiceStatusScope } from './ServiceStatusContext';
 
-/** What a back press did inside one navigator. */
-export type BackOutcome = 'swallowed' | 'popped' | 'atRoot';
-
-/** A handler returns true when it consumed the back press. */
-export type BackHandler = () => boolean;
-
-export interface Navigator {
-  /** Pushes a page on top of this navigator's stack. */
-  push(page: ReactNode): void;
-  /** Pops the top page; does nothing (and returns false) when only the root is left. */
-  pop(): boolean;
-  /** Pops until the root page is on top. */
-  popToRoot(): void;
-  /** Asks the top page's own handlers first, then pops. */
-  back(): BackOutcome;
-  depth(): number;
-}
-
-interface PageScope {
-  isTop: boolean;
-  addBackHandler(handler: BackHandler): () => void;
-  setAddress(hash: string | null): void;
-}
-
-const NavigatorContext = createContext<Navigator | null>(null);
-const PageContext = createContext<PageScope | null>(null);
-
-/** The navigator of the tab (or test frame) the calling page lives in. */
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('no navigator above this page');
-  return navigator;
-}
-
-/** True while the calling component's page is the top page of its navigator. */
-export function useIsTopPage(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
-}
+export {
+  useIsTopPage,
+  useNavigator,
+  type BackHandler,
+  type BackOutcome,
+  type Navigator,
+} from './navigator';
 
 /**
  * Registers a back handler for the calling component's page while it is mounted. The most

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
 import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
-import { useIsTopPage } from './navigation';
+import { useIsTopPage } from './navigator';
 import { useServiceStatusHolder } from './ServiceStatusContext';
 
 export type RequestState<T> =

@@ -4,23 +4,22 @@
  */
 export function afterLoadWhenIdle(work: () => void): () => void {
   let cancelled = false;
-  let idle: number | undefined;
+  let cancelWork: (() => void) | undefined;
   const run = () => {
     if (cancelled) return;
-    idle =
-      'requestIdleCallback' in window
-        ? // eslint-disable-next-line compat/compat -- detected: Safari has none, it gets the timer
-          requestIdleCallback(work)
-        : (setTimeout(work, 1) as unknown as number);
+    if ('requestIdleCallback' in window) {
+      const idle = requestIdleCallback(work);
+      cancelWork = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(work, 1);
+      cancelWork = () => clearTimeout(timer);
+    }
   };
   if (document.readyState === 'complete') run();
   else window.addEventListener('load', run, { once: true });
   return () => {
     cancelled = true;
     window.removeEventListener('load', run);
-    if (idle !== undefined) {
-      if ('cancelIdleCallback' in window) cancelIdleCallback(idle);
-      else clearTimeout(idle);
-    }
+    cancelWork?.();
   };
 }

@@ -15,7 +15,6 @@ import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRK_PICTURE } from './emptyPictures';
-import { rem } from '../ui/rem';
 import { safeSides, scrollingPage } from '../ui/theme';
 
 export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCase();
@@ -56,7 +55,7 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
   return (
     <Box sx={scrollingPage}>
       <FeaturePageHeader>
-        <Box component="h1" sx={{ m: 0, px: 1, fontSize: rem(20), fontWeight: 600 }}>
+        <Box component="h1" sx={{ m: 0, px: 1, typography: 'pageTitle', fontWeight: 600 }}>
           SEMAKAN CALON PRK
         </Box>
       </FeaturePageHeader>

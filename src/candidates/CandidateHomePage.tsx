@@ -17,7 +17,6 @@ import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { withElectionsOrStatus, type Election } from './election';
 import { GeneralElectionCandidatePickerPage } from './GeneralElectionCandidatePickerPage';
 import { NO_PRK_PICTURE } from './emptyPictures';
-import { rem } from '../ui/rem';
 import { fontFamily } from '../ui/tokens';
 import { safeSides, scrollingPage } from '../ui/theme';
 import { StateElectionCandidateSeatsPage } from './StateElectionCandidateSeatsPage';
@@ -78,7 +77,7 @@ export function CandidateHomePage() {
                   p: 2,
                   color: 'tone.onAccent',
                   fontFamily,
-                  fontSize: rem(17),
+                  typography: 'sectionTitle',
                   textAlign: 'center',
                 }}
               >

@@ -4,7 +4,7 @@ import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
 
 const headingText = {
   color: 'tone.text',
-  fontSize: '0.9375rem',
+  typography: 'bodyText',
   fontWeight: 700,
   textAlign: 'start',
 };

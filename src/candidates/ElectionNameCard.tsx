@@ -1,5 +1,4 @@
 import { Card } from '@mui/material';
-import { rem } from '../ui/rem';
 
 /** The raised accent card under a candidate page's header, with the election's short name. */
 export function ElectionNameCard(props: { name: string }) {
@@ -12,7 +11,7 @@ export function ElectionNameCard(props: { name: string }) {
         flexShrink: 0,
         bgcolor: 'tone.accent',
         color: 'tone.onAccent',
-        fontSize: rem(17),
+        typography: 'sectionTitle',
         lineHeight: 1,
         textAlign: 'center',
       }}

@@ -16,7 +16,6 @@ import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
 import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
-import { rem } from '../ui/rem';
 import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
 import { SeatFilter } from '../ui/SeatFilter';
 import { safeSides, seatCard, seatCardRoom, TOUCH_TARGET, wholeCard } from '../ui/theme';
@@ -87,12 +86,12 @@ export function GeneralElectionPicker(props: GeneralElectionPickerProps) {
     <PageColumn>
       <FeaturePageHeader bottomInset={50}>
         <Box component="h1" sx={{ m: 0, textAlign: 'center' }}>
-          <Box component="span" sx={{ display: 'block', fontSize: rem(20), fontWeight: 400 }}>
+          <Box component="span" sx={{ display: 'block', typography: 'pageTitle', fontWeight: 400 }}>
             {props.title}
           </Box>
           <Box
             component="span"
-            sx={{ display: 'block', fontSize: rem(20), fontWeight: 700, lineHeight: 1 }}
+            sx={{ display: 'block', typography: 'pageTitle', fontWeight: 700, lineHeight: 1 }}
           >
             {props.subtitle}
           </Box>
@@ -176,13 +175,13 @@ function KindTick(props: { label: string; ticked: boolean; onTick(): void }) {
         m: 0,
         pr: 2,
         minHeight: TOUCH_TARGET,
-        '& .MuiFormControlLabel-label': { color: 'tone.text', fontSize: rem(15) },
+        '& .MuiFormControlLabel-label': { color: 'tone.text', typography: 'bodyText' },
       }}
     />
   );
 }
 
-const seatRow = { color: 'tone.text', fontSize: rem(17), lineHeight: 1, py: 1.5 } as const;
+const seatRow = { color: 'tone.text', typography: 'sectionTitle', lineHeight: 1, py: 1.5 } as const;
 
 function ParliamentSeatArea(props: {
   request: RequestState<ParliamentSeat[]>;

@@ -14,7 +14,6 @@ import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRN_PICTURE } from './emptyPictures';
-import { rem } from '../ui/rem';
 import { safeSides, seatCard, seatCardRoom } from '../ui/theme';
 import { listStateSeatLabel } from './seatLabel';
 import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
@@ -65,7 +64,7 @@ export function StateElectionCandidateSeatsPage(props: {
                       />,
                     )
                   }
-                  sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: 1.5 }}
+                  sx={{ color: 'tone.text', typography: 'bodyLarge', lineHeight: 1, py: 1.5 }}
                 >
                   {listStateSeatLabel(seat.kod, seat.penerangan)}
                 </ListItemButton>
@@ -97,7 +96,7 @@ export function StateElectionCandidateSeatsPage(props: {
           component="h1"
           sx={{
             m: 0,
-            fontSize: rem(20),
+            typography: 'pageTitle',
             fontWeight: 400,
             textAlign: 'center',
           }}

@@ -4,6 +4,9 @@
 // chunk is imported only once all its files have been fetched whole into the HTTP cache; a
 // failed fetch leaves the module loader untouched, and the next attempt really tries again.
 
+/** The page's list of the lazily loaded code files, fetched early (see prefetchLazyCode). */
+export const LAZY_CODE_META = 'velmora-lazy-code';
+
 /** The page's table of the files each lazily imported module needs (written by the build). */
 export const CODE_FILES_META = 'velmora-code-files';
 

@@ -9,7 +9,6 @@ import type { Election } from '../candidates/election';
 import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
-import { rem } from '../ui/rem';
 import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
 import { NoResultView } from './NoResultView';
 import type { ElectionType } from '../service/seatSelector';
@@ -84,7 +83,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
               sx={{
                 flex: 1,
                 color: 'tone.text',
-                fontSize: rem(17),
+                typography: 'sectionTitle',
                 lineHeight: 1,
                 textAlign: 'start',
               }}
@@ -105,7 +104,7 @@ export function PastElectionListPage(props: { type: ElectionType }) {
           component="h1"
           sx={{
             m: 0,
-            fontSize: rem(20),
+            typography: 'pageTitle',
             fontWeight: 700,
             whiteSpace: 'pre-wrap',
             textAlign: 'center',

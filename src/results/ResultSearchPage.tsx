@@ -8,7 +8,6 @@ import { useRequest } from '../app/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
 import { BackButton } from '../ui/BackButton';
-import { rem } from '../ui/rem';
 import { hitSubtitle } from './hitSubtitle';
 import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
@@ -46,17 +45,23 @@ export function ResultSearchPage(props: { text: string }) {
                 sx={{ gap: '12px' }}
               >
                 <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-                  <Box sx={{ fontSize: rem(16), color: 'tone.textStrong' }}>
+                  <Box sx={{ typography: 'bodyLarge', color: 'tone.textStrong' }}>
                     {hit.namaPilihanraya}
                   </Box>
-                  <Box sx={{ fontSize: rem(14), color: 'tone.textMuted', whiteSpace: 'pre-wrap' }}>
+                  <Box
+                    sx={{
+                      typography: 'smallText',
+                      color: 'tone.textMuted',
+                      whiteSpace: 'pre-wrap',
+                    }}
+                  >
                     {hitSubtitle(hit)}
                   </Box>
                 </Box>
                 {/* Capped so that at large text sizes the state wraps instead of covering the title. */}
                 <Box
                   sx={{
-                    fontSize: rem(14),
+                    typography: 'smallText',
                     color: 'tone.textMuted',
                     textAlign: 'end',
                     maxWidth: '60%',
@@ -93,12 +98,21 @@ export function ResultSearchPage(props: { text: string }) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48 }}>
           <BackButton />
-          <Box component="h1" sx={{ ...headerText, m: 0, fontSize: rem(17), fontWeight: 700 }}>
+          <Box
+            component="h1"
+            sx={{ ...headerText, m: 0, typography: 'sectionTitle', fontWeight: 700 }}
+          >
             CARIAN KEPUTUSAN PILIHAN RAYA
           </Box>
         </Box>
         <Box
-          sx={{ ...headerText, p: '10px', fontSize: rem(15), whiteSpace: 'pre', overflowX: 'auto' }}
+          sx={{
+            ...headerText,
+            p: '10px',
+            typography: 'bodyText',
+            whiteSpace: 'pre',
+            overflowX: 'auto',
+          }}
         >
           {'Carian : '}
           <br />

@@ -15,7 +15,6 @@ import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { Progress } from '../ui/Progress';
 import { RefreshRow } from '../ui/RefreshRow';
-import { rem } from '../ui/rem';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { ByElectionListPage } from './ByElectionListPage';
 import { GeneralElectionListPage } from './GeneralElectionListPage';
@@ -184,7 +183,7 @@ export function ResultsHomePage() {
                       p: '12px',
                       color: 'tone.accent',
                       fontFamily,
-                      fontSize: rem(17),
+                      typography: 'sectionTitle',
                       textAlign: 'center',
                     }}
                   >
@@ -213,7 +212,7 @@ export function ResultsHomePage() {
                     p: '16px',
                     color: 'tone.onAccent',
                     fontFamily,
-                    fontSize: rem(17),
+                    typography: 'sectionTitle',
                     fontWeight: 500,
                     textAlign: 'center',
                   }}
@@ -240,7 +239,7 @@ function BoxHeading(props: { colour: string; children: string }) {
         m: 0,
         mb: '8px',
         color: props.colour,
-        fontSize: rem(12),
+        typography: 'captionText',
         fontWeight: 500,
         textTransform: 'uppercase',
       }}

@@ -15,7 +15,6 @@ import { failureMessage } from '../service/ServiceFailure';
 import { BackButton } from '../ui/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { RefreshRow } from '../ui/RefreshRow';
-import { rem } from '../ui/rem';
 import { RetryButton } from '../ui/RetryButton';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { useTextScale } from '../ui/useTextScale';
@@ -176,7 +175,7 @@ export function SeatResultPage(props: SeatResultInput) {
                   py: '12px',
                   color: 'tone.text',
                   fontWeight: 700,
-                  fontSize: rem(16),
+                  typography: 'bodyLarge',
                   // One grid for all rows, so the columns line up when a label needs more than
                   // its share at large text (it takes the room its longest word needs).
                   display: 'grid',

@@ -98,7 +98,12 @@ export function SeatResultTable(props: {
         component="table"
         // Automatic layout keeps the 10 : 70 : 20 shares while the texts fit, and lets the number
         // columns widen at large text sizes instead of breaking a vote count in two.
-        sx={{ width: '100%', tableLayout: 'auto', borderCollapse: 'collapse', fontSize: rem(14) }}
+        sx={{
+          width: '100%',
+          tableLayout: 'auto',
+          borderCollapse: 'collapse',
+          typography: 'smallText',
+        }}
       >
         <colgroup>
           <col style={{ width: '10%' }} />
@@ -151,7 +156,9 @@ export function SeatResultTable(props: {
         </tbody>
       </Box>
       {general && penamaan[0]?.statusCalon === 'MTB' && (
-        <Box sx={{ p: '16px', fontSize: rem(16), color: 'tone.text', whiteSpace: 'pre-wrap' }}>
+        <Box
+          sx={{ p: '16px', typography: 'bodyLarge', color: 'tone.text', whiteSpace: 'pre-wrap' }}
+        >
           {summary.penerangan}
         </Box>
       )}
@@ -172,7 +179,7 @@ function WinnerMark() {
         borderRadius: '4px',
         bgcolor: 'tone.positiveStrong',
         color: 'tone.onAccent',
-        fontSize: rem(12),
+        typography: 'captionText',
         fontWeight: 700,
         letterSpacing: '0.05em',
       }}

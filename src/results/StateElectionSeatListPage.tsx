@@ -8,7 +8,6 @@ import { CentredProgress } from '../ui/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { FeaturePageHeader } from '../ui/FeaturePageHeader';
-import { rem } from '../ui/rem';
 import { SeatFilter } from '../ui/SeatFilter';
 import { safeSides, seatCard, seatCardRoom, wholeCard } from '../ui/theme';
 import { NoResultView } from './NoResultView';
@@ -66,7 +65,7 @@ export function StateElectionSeatListPage(props: {
                     />,
                   )
                 }
-                sx={{ color: 'tone.text', fontSize: rem(16), lineHeight: 1, py: '14px' }}
+                sx={{ color: 'tone.text', typography: 'bodyLarge', lineHeight: 1, py: '14px' }}
               >
                 {listStateSeatLabel(seat.kod, seat.penerangan)}
               </ListItemButton>
@@ -93,7 +92,7 @@ export function StateElectionSeatListPage(props: {
           component="h1"
           sx={{
             m: 0,
-            fontSize: rem(20),
+            typography: 'pageTitle',
             fontWeight: 400,
             textAlign: 'center',
           }}
@@ -108,7 +107,7 @@ export function StateElectionSeatListPage(props: {
             flexShrink: 0,
             bgcolor: 'tone.accent',
             color: 'tone.onAccent',
-            fontSize: rem(15),
+            typography: 'bodyText',
             textAlign: 'center',
             p: '12px',
           }}

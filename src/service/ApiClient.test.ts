@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../simulator/server';
-import { simulatorControl, type FaultRequest } from '../../simulator/control';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator } from '../../simulator/server';
+import { simulatorPerFile } from '../testing/simulatorPerFile';
 import { ServiceStatus } from './serviceStatus';
 import { AnswerFormatError } from './answerFields';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -13,23 +13,12 @@ import { GENERIC_FAILURE_TEXT, NON_200_TEXT, ServiceFailure } from './ServiceFai
 /** The decoded answer as it is: these tests are about the envelope, not the records. */
 const raw = (json: unknown) => json;
 
-let simulator: RunningSimulator;
+const simulator = simulatorPerFile();
+const fault = simulator.fault;
 
-beforeAll(async () => {
-  simulator = await startSimulator({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   installPlatform(createFakePlatform({ deviceId: 'api-client-test' }));
-  await (await cacheDatabase())!.clear(CACHE_STORE);
 });
-afterEach(() => fault(null));
-
-const control = simulatorControl(() => simulator.url);
-/** Sets one fault on the simulator (null clears them all). */
-const fault = (body: FaultRequest | null) =>
-  body ? control.setFault(body) : control.clearFaults();
 
 /** A client on the simulator, with a status starting at `start` and a log of notifications. */
 function setUp(start = 0, options: ApiClientOptions = {}) {

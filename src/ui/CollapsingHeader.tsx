@@ -112,7 +112,7 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
               sx={{
                 m: 0,
                 color: 'tone.onAccent',
-                fontSize: '1.25rem',
+                typography: 'pageTitle',
                 fontWeight: 500,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -160,7 +160,7 @@ export function CollapsingHeader({ title, header, parallax = false }: Collapsing
                   />
                   <Box
                     component="h1"
-                    sx={{ m: 0, color: 'tone.onAccent', fontSize: '1.25rem', fontWeight: 400 }}
+                    sx={{ m: 0, color: 'tone.onAccent', typography: 'pageTitle', fontWeight: 400 }}
                   >
                     {title}
                   </Box>

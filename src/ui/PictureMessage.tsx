@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { asset } from './asset';
-import { rem } from './rem';
 
 export interface PictureMessageProps {
   /** Path of a packaged picture, e.g. "assets/icon/noprk.png". */
@@ -44,7 +43,7 @@ export function PictureMessage({ image, scale, text, boxHeight, children }: Pict
           m: 0,
           color: 'tone.text',
           fontWeight: 700,
-          fontSize: rem(15),
+          typography: 'bodyText',
           lineHeight: 2,
           textAlign: 'center',
           whiteSpace: 'pre-wrap',

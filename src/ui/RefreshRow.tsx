@@ -1,6 +1,5 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
-import { rem } from './rem';
 
 /** "HH:MM" by the phone's clock. */
 export function clockTime(at: Date): string {
@@ -21,7 +20,7 @@ export function RefreshRow(props: { answeredAt: Date; busy: boolean; onRefresh()
         columnGap: '8px',
         px: '8px',
         color: 'tone.textMuted',
-        fontSize: rem(14),
+        typography: 'smallText',
       }}
     >
       <Box component="span" sx={{ flex: 1 }}>

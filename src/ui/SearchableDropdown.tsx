@@ -62,7 +62,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
           borderBottom: '1px solid',
           borderColor: 'tone.fieldLine',
           fontFamily: 'inherit',
-          fontSize: '1rem',
+          typography: 'bodyLarge',
           textAlign: 'start',
         }}
       >

@@ -1,6 +1,5 @@
 import { Box, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { rem } from './rem';
 
 /** Lists longer than this get a filter field. */
 export const FILTER_ABOVE = 15;
@@ -46,7 +45,7 @@ export function SeatFilter<T>(props: {
           <Box
             component="p"
             role="status"
-            sx={{ m: '16px', fontSize: rem(15), textAlign: 'center' }}
+            sx={{ m: '16px', typography: 'bodyText', textAlign: 'center' }}
           >
             Tiada kawasan yang sepadan
           </Box>

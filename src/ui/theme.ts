@@ -1,5 +1,6 @@
-import { purple } from '@mui/material/colors';
 import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { rem } from './rem';
 import { colours, fontFamily } from './tokens';
 
 declare module '@mui/material/styles' {
@@ -16,6 +17,32 @@ declare module '@mui/material/styles' {
   }
 }
 
+// The app's type sizes, as theme variants: pages name one (`typography: 'pageTitle'` in sx)
+// instead of writing a size. Sizes only: weights and line heights stay with the page.
+const typeScale = {
+  /** Page titles in the painted headers. */
+  pageTitle: { fontSize: rem(20) },
+  /** Titles in a page's bar, card headings and list rows that read as titles. */
+  sectionTitle: { fontSize: rem(17) },
+  /** Larger body text: names, the identity block, sheet rows. */
+  bodyLarge: { fontSize: rem(16) },
+  /** Body text and buttons. */
+  bodyText: { fontSize: rem(15) },
+  /** Explanations, table text and second lines. */
+  smallText: { fontSize: rem(14) },
+  /** Captions under a table. */
+  captionText: { fontSize: rem(12) },
+} satisfies Record<string, CSSProperties>;
+
+type TypeScale = Record<keyof typeof typeScale, CSSProperties>;
+
+declare module '@mui/material/styles' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariants extends TypeScale {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends Partial<TypeScale> {}
+}
+
 declare module '@mui/material/Button' {
   interface ButtonPropsColorOverrides {
     accent: true;
@@ -24,9 +51,9 @@ declare module '@mui/material/Button' {
 }
 
 const base = createTheme({
-  palette: { primary: purple, tone: colours },
+  palette: { primary: { main: colours.primary }, tone: colours },
   // Button texts are shown exactly as written, not in capitals.
-  typography: { fontFamily, button: { textTransform: 'none' } },
+  typography: { fontFamily, button: { textTransform: 'none' }, ...typeScale },
 });
 
 // The accent buttons keep their colour under the pointer: their dark shade is the colour itself.

@@ -1,6 +1,5 @@
 import { Box, ClickAwayListener, Tooltip } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { rem } from '../ui/rem';
 import { touchTarget } from '../ui/theme';
 
 /** Tapping the child shows the explanation; a tap elsewhere hides it. */
@@ -23,7 +22,7 @@ export function InfoTooltip(props: { text: string; children: ReactNode }) {
               bgcolor: 'tone.tooltip',
               borderRadius: '4px',
               p: '20px',
-              fontSize: rem(14),
+              typography: 'smallText',
               fontWeight: 400,
               whiteSpace: 'pre-wrap',
               maxWidth: 'calc(100vw - 40px)',

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { useSnack } from '../app/useSnack';
 import { platform, type MapAppEntry } from '../platform/platform';
 import { describeError } from '../service/ServiceFailure';
-import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
 
 export interface MapChoice {
@@ -49,7 +48,7 @@ export function MapChooserSheet(props: {
             </ListItemIcon>
             <ListItemText
               primary={entry.name}
-              slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+              slotProps={{ primary: { sx: { typography: 'bodyLarge' } } }}
             />
           </ListItemButton>
         ))}

@@ -2,7 +2,6 @@ import { Box, Dialog, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { KembaliButton } from '../ui/KembaliButton';
 import { RetryButton } from '../ui/RetryButton';
-import { rem } from '../ui/rem';
 import { useDialogBackClose } from '../ui/useDialogBackClose';
 import { useFocusReturn } from '../ui/useFocusReturn';
 
@@ -61,14 +60,14 @@ export function NoticeDialog(props: {
         <Box sx={{ height: 20 }} />
         <Typography
           id="voter-notice-title"
-          sx={{ color: 'tone.text', fontWeight: 700, fontSize: rem(17) }}
+          sx={{ color: 'tone.text', fontWeight: 700, typography: 'sectionTitle' }}
         >
           Velmora
         </Typography>
         <Box sx={{ height: 10 }} />
         <Typography
           id="voter-notice-message"
-          sx={{ color: 'tone.text', fontSize: rem(15), overflowWrap: 'anywhere' }}
+          sx={{ color: 'tone.text', typography: 'bodyText', overflowWrap: 'anywhere' }}
         >
           {props.message}
         </Typography>

@@ -1,6 +1,5 @@
 import { Box, Button } from '@mui/material';
 import { useNavigator } from '../app/navigation';
-import { rem } from '../ui/rem';
 import type { SeatShortcut } from './useSeatShortcuts';
 
 /** "Lihat Calon" and "Lihat Keputusan" of one seat, each only where its page was found. */
@@ -22,7 +21,7 @@ export function SeatButtons(props: { shortcut: SeatShortcut | undefined }) {
               key={text}
               aria-label={`${text} ${seat}`}
               onClick={() => navigator.push(page)}
-              sx={{ color: 'tone.accent', fontSize: rem(15), px: 0, minHeight: 48 }}
+              sx={{ color: 'tone.accent', typography: 'bodyText', px: 0, minHeight: 48 }}
             >
               {text}
             </Button>

@@ -93,7 +93,12 @@ export function VoterCheckPage(props: {
             />
             <Typography
               component="h1"
-              sx={{ mt: '10px', color: 'tone.onAccent', fontSize: rem(20), textAlign: 'center' }}
+              sx={{
+                mt: '10px',
+                color: 'tone.onAccent',
+                typography: 'pageTitle',
+                textAlign: 'center',
+              }}
             >
               SEMAKAN DAFTAR PEMILIH
             </Typography>
@@ -224,7 +229,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
         component="p"
         sx={{
           color: 'tone.text',
-          fontSize: rem(14),
+          typography: 'smallText',
           textAlign: 'justify',
           px: '15px',
           pb: '15px',
@@ -315,7 +320,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           disabled={submitting}
           color="accentSoft"
           onClick={() => void submit()}
-          sx={{ fontSize: rem(15), fontWeight: 400 }}
+          sx={{ typography: 'bodyText', fontWeight: 400 }}
         >
           Semak
         </Button>

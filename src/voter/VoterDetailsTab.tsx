@@ -3,7 +3,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
 import { debugLog } from '../service/debugLog';
-import { rem } from '../ui/rem';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
 import { useDirections } from './MapChooserSheet';
@@ -110,7 +109,7 @@ export function VoterDetailsTab(props: {
                   void directions.start(latitude, longitude, text(record.pusatMengundi));
                 }}
                 endIcon={<LocationOn />}
-                sx={{ color: 'tone.accent', fontSize: rem(15), px: 0 }}
+                sx={{ color: 'tone.accent', typography: 'bodyText', px: 0 }}
               >
                 Dapatkan Arah Tuju
               </Button>
@@ -147,7 +146,7 @@ export function VoterDetailsTab(props: {
         <Button
           onClick={onAddToCalendar}
           startIcon={<CalendarMonthOutlined />}
-          sx={{ color: 'tone.accent', fontSize: rem(15), mx: '4px', px: '8px' }}
+          sx={{ color: 'tone.accent', typography: 'bodyText', mx: '4px', px: '8px' }}
         >
           Tambah ke Kalendar
         </Button>

@@ -1,7 +1,6 @@
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BackButton } from '../ui/BackButton';
-import { rem } from '../ui/rem';
 import { useTextScale } from '../ui/useTextScale';
 
 export interface Identity {
@@ -19,7 +18,7 @@ export interface ResultTab {
 
 const white = {
   color: 'tone.onAccent',
-  fontSize: rem(16),
+  typography: 'bodyLarge',
   fontWeight: 400,
   whiteSpace: 'pre-wrap',
 } as const;
@@ -49,7 +48,10 @@ export function VoterResultFrame(props: {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px' }}>
           <BackButton />
-          <Typography component="h1" sx={{ color: 'tone.onAccent', fontSize: rem(20), ml: '16px' }}>
+          <Typography
+            component="h1"
+            sx={{ color: 'tone.onAccent', typography: 'pageTitle', ml: '16px' }}
+          >
             SEMAKAN DAFTAR PEMILIH
           </Typography>
         </Box>
@@ -99,7 +101,7 @@ export function VoterResultFrame(props: {
             '& .MuiTab-root': {
               color: 'tone.tabIdle',
               whiteSpace: 'pre-line',
-              fontSize: rem(14),
+              typography: 'smallText',
             },
             '& .MuiTab-root.Mui-selected': { color: 'tone.accent' },
           }}

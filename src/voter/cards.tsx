@@ -76,7 +76,7 @@ export function AccentCard(props: { lines: string[] }) {
       }}
     >
       {props.lines.map((line, index) => (
-        <Typography key={index} sx={{ fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
+        <Typography key={index} sx={{ typography: 'bodyText', whiteSpace: 'pre-wrap' }}>
           {line}
         </Typography>
       ))}
@@ -90,7 +90,7 @@ export function ClosingNote(props: { children: ReactNode }) {
     <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
       <Typography
         component="div"
-        sx={{ color: 'tone.text', fontSize: rem(15), fontWeight: 400, whiteSpace: 'pre-wrap' }}
+        sx={{ color: 'tone.text', typography: 'bodyText', fontWeight: 400, whiteSpace: 'pre-wrap' }}
       >
         {props.children}
       </Typography>
