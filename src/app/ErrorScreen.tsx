@@ -9,7 +9,7 @@ import { useFocusTakeover } from '../ui/useFocusReturn';
 import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
 import type { ServiceStatus } from '../service/serviceStatus';
-import { useServiceStatusHolder } from './ServiceStatusContext';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
 
 // Assigned without watching: the watching parent rebuilds its normal content.
 function clearStatus(holder: ServiceStatus): void {

@@ -11,7 +11,7 @@ import { loadCode } from '../platform/loadCode';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeatureLoadingPage } from './FeatureLoadingPage';
 import { reloadIfReleased } from './releaseReload';
-import type { Check, Route } from './routes';
+import type { Check, Route } from '../kit/routes';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
 // feature), the info and contact tabs, the error page, and the MUI theme they share. The build names their files in the page for the browser to fetch when idle.
@@ -98,7 +98,7 @@ export const FeaturePages = {
 
 /** The voter check page with its first request sent at once, while the page's code loads. */
 export function voterCheckPage(status: ServiceStatus): ReactNode {
-  const explanation = loadCode('MessageClient', () => import('./MessageClient')).then((m) =>
+  const explanation = loadCode('MessageClient', () => import('../kit/MessageClient')).then((m) =>
     new m.MessageClient(status).fetchExplanation(),
   );
   // The page follows the answer; until it is up, a failure is not an unhandled one.

@@ -1,12 +1,12 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useState } from 'react';
 import { ErrorScreen } from '../app/ErrorScreen';
-import { FailureNotice } from '../app/FailureNotice';
-import { useConnectivityListener } from '../app/connectivityListener';
-import { useNavigator, usePageAddress } from '../app/navigation';
-import { routeHash } from '../app/routes';
-import { useServiceStatus, useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { FailureNotice } from '../kit/FailureNotice';
+import { useConnectivityListener } from '../kit/connectivityListener';
+import { useNavigator, usePageAddress } from '../kit/navigation';
+import { routeHash } from '../kit/routes';
+import { useServiceStatus, useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { PictureMessage } from '../ui/PictureMessage';

@@ -1,11 +1,11 @@
 import { Box, Card, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../app/navigation';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { useNavigator } from '../kit/navigation';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 import { CentredProgress } from '../ui/CentredProgress';
-import { BackButton } from '../ui/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { hitSubtitle } from './hitSubtitle';
 import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';

@@ -1,7 +1,7 @@
 import { Box, Dialog, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { KembaliButton } from '../ui/KembaliButton';
-import { useDialogBackClose } from '../ui/useDialogBackClose';
+import { useDialogBackClose } from '../kit/useDialogBackClose';
 import { useFocusReturn } from '../ui/useFocusReturn';
 
 /**
