@@ -5,8 +5,8 @@ import globals from 'globals';
 import compat from 'eslint-plugin-compat';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// Folder boundaries, platform at the bottom: platform <- service <- ui <- app <- the features.
-// Every folder of src/ is one level deep, so a cross-folder import starts with "../<folder>".
+// Folder boundaries, platform at the bottom: platform <- service <- ui <- kit <- the features
+// <- app. Every folder of src/ is one level deep, so a cross-folder import starts with "../<folder>".
 // One block per folder (a later block for the same files would replace the rule's options).
 const FEATURES = ['voter', 'candidates', 'results'];
 const RESULTS_MAY_USE_FROM_CANDIDATES = [
@@ -25,16 +25,26 @@ const RESULTS_MAY_USE_FROM_CANDIDATES = [
   // the general election's state and seat picker is the same screen in both checks
   'GeneralElectionPicker',
 ];
+const VOTER_MAY_USE_FROM_APP = [
+  // the roll entry's seat shortcuts open the other checks' pages, which only app may load
+  'rollSeatPages',
+  // the access code opens the server selection, an app page
+  'ServerSelectionPage',
+];
 const boundaries = {
-  platform: { banned: ['app', 'service', 'ui', 'testing', ...FEATURES] },
-  service: { banned: ['app', 'ui', ...FEATURES] },
-  // The back button and the dialogs' back-close need the page's navigator.
-  ui: { banned: [...FEATURES], except: { app: ['navigation'] } },
+  platform: { banned: ['app', 'kit', 'service', 'ui', 'testing', ...FEATURES] },
+  service: { banned: ['app', 'kit', 'ui', ...FEATURES] },
+  ui: { banned: ['app', 'kit', ...FEATURES] },
+  kit: { banned: ['app', ...FEATURES] },
   // The lazy feature table loads the features by import() only.
   app: { banned: FEATURES, lazy: FEATURES },
-  voter: { banned: ['candidates', 'results'] },
-  candidates: { banned: ['voter', 'results'] },
-  results: { banned: ['voter'], except: { candidates: RESULTS_MAY_USE_FROM_CANDIDATES } },
+  voter: { banned: ['candidates', 'results'], except: { app: VOTER_MAY_USE_FROM_APP } },
+  // Their home pages draw the error page over themselves while the service is down.
+  candidates: { banned: ['voter', 'results'], except: { app: ['PageErrorScreen'] } },
+  results: {
+    banned: ['voter'],
+    except: { candidates: RESULTS_MAY_USE_FROM_CANDIDATES, app: ['PageErrorScreen'] },
+  },
 };
 const folderRule = (from, target, allowed) => ({
   regex: allowed ? `^(\\.\\./)+${target}/(?!(${allowed.join('|')})$)` : `^(\\.\\./)+${target}(/|$)`,

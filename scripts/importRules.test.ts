@@ -22,6 +22,14 @@ describe('import rules', () => {
     ['src/ui/x.ts', "void import('../voter/VoterCheckPage');", 'ui/ must not import voter/'],
     ['src/service/x.ts', "void import('../testing/renderPage');", 'for tests only'],
     ['src/app/x.ts', "void import('../voter/VoterCheckPage');", null],
+    ['src/kit/x.ts', "void import('../voter/VoterCheckPage');", 'kit/ must not import voter/'],
+    ['src/ui/x.ts', "import { useNavigator } from '../kit/navigator';", 'ui/ must not import kit/'],
+    [
+      'src/candidates/x.ts',
+      "export { MainShell } from '../app/MainShell';",
+      "'../app/MainShell' import is restricted",
+    ],
+    ['src/voter/x.ts', "export { rollSeatPages } from '../app/rollSeatPages';", null],
     [
       'src/app/x.ts',
       "export { VoterCheckPage } from '../voter/VoterCheckPage';",
@@ -37,7 +45,7 @@ describe('import rules', () => {
   it('refuses a cycle, through import() too', async () => {
     // navigation.tsx imports navigator.ts, so navigator.ts importing it back closes a circle.
     const code = "export const load = () => import('./navigation');";
-    expect((await problems('src/app/navigator.ts', code)).join('\n')).toContain(
+    expect((await problems('src/kit/navigator.ts', code)).join('\n')).toContain(
       'import-x/no-cycle',
     );
   });

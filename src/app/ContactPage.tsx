@@ -5,11 +5,11 @@ import { settings } from '../service/settings';
 import { touchTarget } from '../ui/theme';
 import { colours } from '../ui/tokens';
 import { contactParts } from './contactLinks';
-import { splitAtPortal, type ContactMessage } from './messages';
-import { MessageClient } from './MessageClient';
+import { splitAtPortal, type ContactMessage } from '../kit/messages';
+import { MessageClient } from '../kit/MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
-import { useServiceStatusHolder } from './ServiceStatusContext';
-import { useRequest } from './useRequest';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 
 export const PORTAL_LABEL = 'Portal KUN';
 

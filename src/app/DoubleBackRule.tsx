@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler } from './navigation';
-import { SnackInsetContext } from './snackInset';
+import { useBackHandler } from '../kit/navigation';
+import { SnackInsetContext } from '../kit/snackInset';
 
 export const EXIT_HINT = 'Klik kembali untuk keluar';
 export const EXIT_HINT_MS = 4000;

@@ -10,7 +10,7 @@ import { DoubleBackRule } from './DoubleBackRule';
 import { HeaderBand } from './HeaderBand';
 import { NETWORK_FAILURE_TEXT } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
-import { useServiceStatusHolder } from './ServiceStatusContext';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
 
 // Assigned without watching: the watching parent rebuilds its normal content.
 function clearStatus(holder: ServiceStatus): void {

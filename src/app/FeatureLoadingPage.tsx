@@ -2,7 +2,7 @@ import { asset } from '../ui/asset';
 import { CentredProgress } from '../ui/CentredProgress';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { useTextScale } from '../ui/useTextScale';
-import { useNavigator } from './navigation';
+import { useNavigator } from '../kit/navigation';
 
 // The curve at the foot of the feature header, in a 58-px strip (and 1 px above it, under the
 // accent fill): from 55 above the bottom on the left, bending through the middle of the bottom

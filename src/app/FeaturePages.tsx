@@ -11,7 +11,7 @@ import { loadCode } from '../platform/loadCode';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeatureLoadingPage } from './FeatureLoadingPage';
 import { reloadIfReleased } from './releaseReload';
-import type { Check, Route } from './routes';
+import type { Check, Route } from '../kit/routes';
 
 // Everything built with MUI loads after the first screen: the feature pages (one chunk per
 // feature), the info and contact tabs, the error page, and the MUI theme they share. The build names their files in the page for the browser to fetch when idle.
@@ -100,7 +100,7 @@ export const FeaturePages = {
 export function voterCheckPage(status: ServiceStatus): ReactNode {
   // The page's own view of the status, closed with the page (the page is not up yet).
   const pageStatus = new PageServiceStatus(status);
-  const explanation = loadCode('MessageClient', () => import('./MessageClient')).then((m) =>
+  const explanation = loadCode('MessageClient', () => import('../kit/MessageClient')).then((m) =>
     new m.MessageClient(pageStatus).fetchExplanation(),
   );
   // The page follows the answer; until it is up, a failure is not an unhandled one.

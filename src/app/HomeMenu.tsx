@@ -5,9 +5,9 @@ import { FIRST_PICTURE_PRIORITY } from '../ui/firstPicture';
 import { DoubleBackRule } from './DoubleBackRule';
 import { checkFirstPages } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
-import { useNavigator } from './navigation';
+import { useNavigator } from '../kit/navigation';
 import type { ServiceStatus } from '../service/serviceStatus';
-import { useServiceStatusHolder } from './ServiceStatusContext';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
 
 interface Tile {
   text: string;

@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { platform } from '../platform/platform';
-import type { AboutMessage } from './messages';
-import { MessageClient } from './MessageClient';
+import type { AboutMessage } from '../kit/messages';
+import { MessageClient } from '../kit/MessageClient';
 import { KunLogoLarge, MessagePage } from './MessagePage';
-import { useServiceStatusHolder } from './ServiceStatusContext';
-import { useRequest } from './useRequest';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 
 /** The line as shown: a line naming "Versi" shows the installed version instead. */
 export function aboutLine(line: string, version: string | null): string {

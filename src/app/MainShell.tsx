@@ -1,17 +1,17 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import { BottomBar } from './BottomBar';
-import { useConnectivityListener } from './connectivityListener';
+import { useConnectivityListener } from '../kit/connectivityListener';
 import { ShellPages, themed } from './FeaturePages';
 import { HomeMenu } from './HomeMenu';
 import { LinkNote } from './LinkNote';
 import { openRoute } from './openRoute';
 import { showAddress } from './pageAddress';
-import { GONE_LINK_NOTE, readRoute } from './routes';
-import { TabNavigator, type Navigator } from './navigation';
-import { useServiceStatus, useServiceStatusHolder } from './ServiceStatusContext';
+import { GONE_LINK_NOTE, readRoute } from '../kit/routes';
+import { TabNavigator, type Navigator } from '../kit/navigation';
+import { useServiceStatus, useServiceStatusHolder } from '../kit/ServiceStatusContext';
 import { ShellCoversContext } from './shellCovers';
-import { SnackInsetContext } from './snackInset';
+import { SnackInsetContext } from '../kit/snackInset';
 import { afterLoadWhenIdle } from './whenIdle';
 
 const pageKeys = ['Page1', 'Page2', 'Page3'] as const;

@@ -5,8 +5,8 @@ import { asset } from '../ui/asset';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { Progress } from '../ui/Progress';
 import { DoubleBackRule } from './DoubleBackRule';
-import { FailureNotice } from './FailureNotice';
-import type { RequestState } from './useRequest';
+import { FailureNotice } from '../kit/FailureNotice';
+import type { RequestState } from '../kit/useRequest';
 
 /** The frame of the info and contact tabs: grey, safe area, double back, the request's states. */
 export function MessagePage<T>(props: {

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { ErrorScreen } from './ErrorScreen';
-import { useServiceStatus } from './ServiceStatusContext';
+import { useServiceStatus } from '../kit/ServiceStatusContext';
 import { ShellCoversContext } from './shellCovers';
 
 /**

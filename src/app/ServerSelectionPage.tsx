@@ -15,7 +15,7 @@ import { useState } from 'react';
 import { useAlive } from '../ui/useAlive';
 import { sealParameter } from '../service/sealParameter';
 import { rem } from '../ui/rem';
-import { useDialogBackClose } from '../ui/useDialogBackClose';
+import { useDialogBackClose } from '../kit/useDialogBackClose';
 
 export interface ServerItem {
   id: string;

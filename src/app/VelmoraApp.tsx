@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { GENERIC_FAILURE_TEXT } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { LiveRegion } from '../ui/LiveRegion';
-import { ErrorBoundary } from './ErrorBoundary';
-import { FailureNotice } from './FailureNotice';
-import { TabNavigator } from './navigation';
+import { ErrorBoundary } from '../kit/ErrorBoundary';
+import { FailureNotice } from '../kit/FailureNotice';
+import { TabNavigator } from '../kit/navigation';
 import { ReleaseNotice } from './ReleaseNotice';
-import { ServiceStatusProvider } from './ServiceStatusContext';
+import { ServiceStatusProvider } from '../kit/ServiceStatusContext';
 
 /**
  * The root application: ServiceStatus provided above it, and its home page. The pages built with

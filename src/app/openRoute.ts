@@ -1,8 +1,8 @@
 import { debugLog } from '../service/debugLog';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { checkFirstPages, SeatPages } from './FeaturePages';
-import type { Navigator } from './navigation';
-import type { Route } from './routes';
+import type { Navigator } from '../kit/navigation';
+import type { Route } from '../kit/routes';
 
 /**
  * Opens a link's page on the home tab as if it had been reached by hand: the check's first page,

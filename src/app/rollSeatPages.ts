@@ -1,7 +1,7 @@
 import { loadCode } from '../platform/loadCode';
 import { debugLog } from '../service/debugLog';
 import type { ServiceStatus } from '../service/serviceStatus';
-import type { RollSeat } from './routes';
+import type { RollSeat } from '../kit/routes';
 
 /**
  * For each seat of a voter's roll entry: its candidates' page and its latest result's page,

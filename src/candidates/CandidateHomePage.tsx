@@ -1,12 +1,12 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useState } from 'react';
-import { FailureNotice } from '../app/FailureNotice';
-import { useConnectivityListener } from '../app/connectivityListener';
-import { useNavigator, usePageAddress } from '../app/navigation';
+import { FailureNotice } from '../kit/FailureNotice';
+import { useConnectivityListener } from '../kit/connectivityListener';
+import { useNavigator, usePageAddress } from '../kit/navigation';
 import { PageErrorScreen } from '../app/PageErrorScreen';
-import { routeHash } from '../app/routes';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { routeHash } from '../kit/routes';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
 import { CollapsingHeader, useCollapsingHeader } from '../ui/CollapsingHeader';
 import { PictureMessage } from '../ui/PictureMessage';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../kit/navigation';
 import { GeneralElectionCandidatesPage } from './GeneralElectionCandidatesPage';
 import { GeneralElectionPicker } from './GeneralElectionPicker';
 

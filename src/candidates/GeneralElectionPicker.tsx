@@ -8,15 +8,15 @@ import {
   ListItemButton,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { FailureNotice } from '../app/FailureNotice';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import type { RequestState } from '../app/useRequest';
+import { FailureNotice } from '../kit/FailureNotice';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import type { RequestState } from '../kit/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
-import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { FeaturePageHeader } from '../kit/FeaturePageHeader';
 import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
-import { SearchableDropdown, type DropdownItem } from '../ui/SearchableDropdown';
+import { SearchableDropdown, type DropdownItem } from '../kit/SearchableDropdown';
 import { SeatFilter } from '../ui/SeatFilter';
 import { safeSides, seatCard, seatCardRoom, TOUCH_TARGET, wholeCard } from '../ui/theme';
 import { CandidateApiClient } from './CandidateApiClient';

@@ -1,7 +1,7 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { failureMessage } from '../service/ServiceFailure';
-import type { RequestState } from '../app/useRequest';
-import { BackButton } from '../ui/BackButton';
+import type { RequestState } from '../kit/useRequest';
+import { BackButton } from '../kit/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { RetryButton } from '../ui/RetryButton';

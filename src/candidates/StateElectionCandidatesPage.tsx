@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { usePageAddress } from '../app/navigation';
-import { routeHash } from '../app/routes';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { usePageAddress } from '../kit/navigation';
+import { routeHash } from '../kit/routes';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 import { CandidateApiClient } from './CandidateApiClient';
 import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RollSeat, SeatAddress } from '../app/routes';
+import type { RollSeat, SeatAddress } from '../kit/routes';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { ByElectionCandidatesPage } from './ByElectionCandidatesPage';
 import { CandidateApiClient } from './CandidateApiClient';

@@ -1,4 +1,4 @@
-import type { RollSeat, SeatAddress } from '../app/routes';
+import type { RollSeat, SeatAddress } from '../kit/routes';
 import type { CandidateApiClient } from './CandidateApiClient';
 import { parliamentSeatChoice, stateSeatChoice, type SeatChoice } from './seatChoice';
 import { stateKey, type StateArea } from './stateArea';

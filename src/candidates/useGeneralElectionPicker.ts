@@ -1,12 +1,12 @@
 import { useReducer, useRef, useState } from 'react';
-import { useRequest, useRetryWhenServiceReturns, type RequestState } from '../app/useRequest';
+import { useRequest, useRetryWhenServiceReturns, type RequestState } from '../kit/useRequest';
 import {
   debugLog,
   failureLogPrefixes,
   logFailure,
   type PickerLogPrefixes,
 } from '../service/debugLog';
-import type { DropdownItem } from '../ui/SearchableDropdown';
+import type { DropdownItem } from '../kit/SearchableDropdown';
 import { useAlive } from '../ui/useAlive';
 import type { CandidateApiClient } from './CandidateApiClient';
 import type { ParliamentSeat } from './parliamentSeat';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../kit/navigation';
 import { GeneralElectionPicker } from '../candidates/GeneralElectionPicker';
 import { failureLogPrefixes } from '../service/debugLog';
 import { NoResultView } from './NoResultView';

@@ -1,13 +1,13 @@
 import { Box, Card, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
-import { FailureNotice } from '../app/FailureNotice';
-import { useNavigator } from '../app/navigation';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { FailureNotice } from '../kit/FailureNotice';
+import { useNavigator } from '../kit/navigation';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
-import { BackButton } from '../ui/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { hitSubtitle } from './hitSubtitle';
 import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';

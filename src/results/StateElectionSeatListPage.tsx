@@ -1,13 +1,13 @@
 import { Box, Card, List, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../app/navigation';
-import { useServiceStatusHolder } from '../app/ServiceStatusContext';
-import { useRequest } from '../app/useRequest';
+import { useNavigator } from '../kit/navigation';
+import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { useRequest } from '../kit/useRequest';
 import { CentredProgress } from '../ui/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
-import { FeaturePageHeader } from '../ui/FeaturePageHeader';
+import { FeaturePageHeader } from '../kit/FeaturePageHeader';
 import { SeatFilter } from '../ui/SeatFilter';
 import { safeSides, seatCard, seatCardRoom, wholeCard } from '../ui/theme';
 import { NoResultView } from './NoResultView';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RollSeat, SeatAddress } from '../app/routes';
+import type { RollSeat, SeatAddress } from '../kit/routes';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import type { Election } from '../candidates/election';
 import {

@@ -1,4 +1,4 @@
-import type { Route } from '../app/routes';
+import type { Route } from '../kit/routes';
 import type { CallOptions } from '../service/ApiClient';
 import type { ElectionResult } from './electionResult';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';

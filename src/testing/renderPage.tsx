@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { MuiTheme } from '../app/MuiTheme';
 import { VelmoraApp } from '../app/VelmoraApp';
-import { TabNavigator, type Navigator } from '../app/navigation';
+import { TabNavigator, type Navigator } from '../kit/navigation';
 import { ServiceStatus } from '../service/serviceStatus';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';

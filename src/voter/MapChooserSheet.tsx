@@ -1,9 +1,9 @@
 import { List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useSnack } from '../app/useSnack';
+import { useSnack } from '../kit/useSnack';
 import { platform, type MapAppEntry } from '../platform/platform';
 import { describeError } from '../service/ServiceFailure';
-import { useDialogBackClose } from '../ui/useDialogBackClose';
+import { useDialogBackClose } from '../kit/useDialogBackClose';
 
 export interface MapChoice {
   latitude: number;

@@ -2,7 +2,7 @@ import { Box, Dialog, Typography } from '@mui/material';
 import { asset } from '../ui/asset';
 import { KembaliButton } from '../ui/KembaliButton';
 import { RetryButton } from '../ui/RetryButton';
-import { useDialogBackClose } from '../ui/useDialogBackClose';
+import { useDialogBackClose } from '../kit/useDialogBackClose';
 import { useFocusReturn } from '../ui/useFocusReturn';
 
 /**

@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../kit/navigation';
 import type { SeatShortcut } from './useSeatShortcuts';
 
 /** "Lihat Calon" and "Lihat Keputusan" of one seat, each only where its page was found. */

@@ -6,7 +6,7 @@ import { debugLog } from '../service/debugLog';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
 import { useDirections } from './MapChooserSheet';
-import { useSnack } from '../app/useSnack';
+import { useSnack } from '../kit/useSnack';
 import { pollingEvents } from './pollingDayCalendar';
 import { shownPollingDay } from './pollingDay';
 import { addToCalendar, CALENDAR_FAILURE_TEXT } from './addToCalendar';

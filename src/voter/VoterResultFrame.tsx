@@ -1,6 +1,6 @@
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { BackButton } from '../ui/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { useTextScale } from '../ui/useTextScale';
 
 export interface Identity {

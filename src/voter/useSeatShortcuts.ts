@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { rollSeatPages } from '../app/rollSeatPages';
-import type { RollSeat } from '../app/routes';
-import { useRequest } from '../app/useRequest';
+import type { RollSeat } from '../kit/routes';
+import { useRequest } from '../kit/useRequest';
 import { ServiceStatus } from '../service/serviceStatus';
 
 /** A seat of the roll entry with the pages that open its candidates and its latest result. */

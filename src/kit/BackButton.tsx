@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from './navigation';
 
 /** The white back arrow of the feature headers: a back press for this page (its handlers first). */
 export function BackButton() {

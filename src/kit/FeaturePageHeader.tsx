@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BackButton } from './BackButton';
-import { FeatureHeaderBackground } from './FeatureHeaderBackground';
+import { FeatureHeaderBackground } from '../ui/FeatureHeaderBackground';
 
 /**
  * The painted header of a candidate page: a back-button row (clear of the left inset in
