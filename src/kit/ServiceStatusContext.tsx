@@ -25,6 +25,11 @@ export function useServiceStatusHolder(): ServiceStatus {
   return status;
 }
 
+/** The ServiceStatus where one is provided, otherwise null. */
+export function useOptionalServiceStatusHolder(): ServiceStatus | null {
+  return useContext(ServiceStatusContext);
+}
+
 /** The current status value; the calling component rebuilds on every assignment. */
 export function useServiceStatus(): number {
   const holder = useServiceStatusHolder();

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -15,6 +16,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { FailureNotice } from './FailureNotice';
 import { usePageFocus } from './pageFocus';
 import { NavigatorContext, type Navigator } from './navigator';
+import { startFirstRequest, StartedRequestContext, type StartedRequest } from './pageRequest';
+import { useOptionalServiceStatusHolder } from './ServiceStatusContext';
 
 export { useNavigator, type BackOutcome, type Navigator } from './navigator';
 
@@ -64,6 +67,8 @@ interface Entry {
   page: ReactNode;
   handlers: BackHandler[];
   address?: string | undefined;
+  /** The page's first request, started by its push. */
+  started: StartedRequest | null;
 }
 
 /** The address a stack shows: its top page's, else the nearest one's below it, else none. */
@@ -89,8 +94,9 @@ export function TabNavigator(props: {
 }) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { key: 0, page: props.root, handlers: [] },
+    { key: 0, page: props.root, handlers: [], started: null },
   ]);
+  const status = useRef(useOptionalServiceStatusHolder());
   // The stack as the handle's methods see it; updated together with the state.
   const entriesRef = useRef(entries);
   const wrapPage = useRef(props.wrapPage);
@@ -102,8 +108,13 @@ export function TabNavigator(props: {
     };
     const nav: Navigator = {
       push(page) {
+        // A page's request leaves first (see PageFrame for how its page then renders).
+        const started = status.current && startFirstRequest(page, status.current);
         const wrapped = wrapPage.current ? wrapPage.current(page) : page;
-        update([...entriesRef.current, { key: nextKey.current++, page: wrapped, handlers: [] }]);
+        update([
+          ...entriesRef.current,
+          { key: nextKey.current++, page: wrapped, handlers: [], started },
+        ]);
       },
       pop() {
         if (entriesRef.current.length <= 1) return false;
@@ -176,24 +187,37 @@ function PageFrame(props: {
     },
     [entry],
   );
+  // The page learns that it is (no longer) on top in a deferred render: a push or pop shows the
+  // right page at once, without first rebuilding the page it covers or uncovers.
+  const pageIsTop = useDeferredValue(isTop);
   const scope = useMemo(
-    () => ({ isTop, addBackHandler, setAddress: (hash: string | null) => setAddress(entry, hash) }),
-    [isTop, addBackHandler, setAddress, entry],
+    () => ({
+      isTop: pageIsTop,
+      addBackHandler,
+      setAddress: (hash: string | null) => setAddress(entry, hash),
+    }),
+    [pageIsTop, addBackHandler, setAddress, entry],
   );
+  // A page whose push started its request is shown at once (the page under it hidden, so a
+  // second tap cannot reach that one), and drawn in a deferred render, which yields, so the
+  // request's sealing and sending go on between its slices.
+  const page = useDeferredValue(entry.page, entry.started ? null : undefined);
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, isTop, entry.key !== 0);
   return (
     <PageContext.Provider value={scope}>
-      <div
-        ref={frame}
-        className="velmora-page"
-        hidden={!isTop}
-        style={isTop ? pageStyle : { display: 'none' }}
-      >
-        <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
-          {entry.page}
-        </ErrorBoundary>
-      </div>
+      <StartedRequestContext.Provider value={entry.started}>
+        <div
+          ref={frame}
+          className="velmora-page"
+          hidden={!isTop}
+          style={isTop ? pageStyle : { display: 'none' }}
+        >
+          <ErrorBoundary fallback={() => <FailureNotice message={GENERIC_FAILURE_TEXT} />}>
+            {page}
+          </ErrorBoundary>
+        </div>
+      </StartedRequestContext.Provider>
     </PageContext.Provider>
   );
 }

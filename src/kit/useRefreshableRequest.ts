@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
+import { StartedRequestContext } from './pageRequest';
 import type { RequestState } from './useRequest';
 
 export interface RefreshableRequest<T> {
@@ -17,7 +18,8 @@ export interface RefreshableRequest<T> {
 /**
  * A page's request that the user can ask again. It is started once when the page is created and
  * again only when the user asks, one at a time; never by a timer. A refresh that fails keeps
- * the answer already shown (with its time) and hands the failure to `onRefreshFailed`.
+ * the answer already shown (with its time) and hands the failure to `onRefreshFailed`. The first
+ * one is the request the page's push started, where it did.
  */
 export function useRefreshableRequest<T>(
   start: (refresh: boolean) => Promise<T>,
@@ -37,32 +39,38 @@ export function useRefreshableRequest<T>(
   });
 
   const answered = useRef(false);
+  const started = useContext(StartedRequestContext);
 
-  const ask = useCallback((refresh: boolean) => {
-    const asked = generation.current;
-    const current = () => asked === generation.current;
-    busyRef.current = true;
-    latest.current
-      .start(refresh)
-      .then(
-        (value) => {
-          if (!current()) return;
-          answered.current = true;
-          setShown({ request: { state: 'done', value }, answeredAt: new Date() });
-        },
-        (error: unknown) => {
-          debugLog('request failed:', describeError(error));
-          if (!current()) return;
-          if (answered.current) latest.current.onRefreshFailed?.(error);
-          else setShown({ request: { state: 'failed', error }, answeredAt: null });
-        },
+  const ask = useCallback(
+    (refresh: boolean) => {
+      const asked = generation.current;
+      const current = () => asked === generation.current;
+      busyRef.current = true;
+      (
+        (!refresh && (started?.take() as Promise<T> | null | undefined)) ||
+        latest.current.start(refresh)
       )
-      .finally(() => {
-        if (!current()) return;
-        busyRef.current = false;
-        setBusy(false);
-      });
-  }, []);
+        .then(
+          (value) => {
+            if (!current()) return;
+            answered.current = true;
+            setShown({ request: { state: 'done', value }, answeredAt: new Date() });
+          },
+          (error: unknown) => {
+            debugLog('request failed:', describeError(error));
+            if (!current()) return;
+            if (answered.current) latest.current.onRefreshFailed?.(error);
+            else setShown({ request: { state: 'failed', error }, answeredAt: null });
+          },
+        )
+        .finally(() => {
+          if (!current()) return;
+          busyRef.current = false;
+          setBusy(false);
+        });
+    },
+    [started],
+  );
 
   useEffect(() => {
     ask(false);

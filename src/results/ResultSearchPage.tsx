@@ -1,9 +1,10 @@
 import { Box, Card, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../kit/navigation';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { CentredProgress } from '../ui/CentredProgress';
 import { BackButton } from '../kit/BackButton';
 import { hitSubtitle } from './hitSubtitle';
@@ -14,13 +15,15 @@ import { SeatResultPage } from './SeatResultPage';
 
 const headerText = { color: 'tone.onAccent', lineHeight: 1 } as const;
 
+// A failed search is shown as "no reply".
+const search = (props: { text: string }, status: ServiceStatus) =>
+  new ResultsService(status).searchKeputusan(props.text).catch(() => null);
+
 /** The seats that the service finds for a text typed on the results home. */
 export function ResultSearchPage(props: { text: string }) {
   const holder = useServiceStatusHolder();
   const navigator = useNavigator();
-  const [service] = useState(() => new ResultsService(holder));
-  // A failed search is shown as "no reply".
-  const request = useRequest(() => service.searchKeputusan(props.text).catch(() => null));
+  const request = usePageRequest(() => search(props, holder));
 
   let area: ReactNode;
   if (request.state !== 'done') {
@@ -118,3 +121,5 @@ export function ResultSearchPage(props: { text: string }) {
     </PageColumn>
   );
 }
+
+requestOnPush(ResultSearchPage, search);

@@ -1,6 +1,6 @@
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../kit/connectivityListener';
 import { FailureNotice } from '../kit/FailureNotice';
 import type { ExplanationText } from '../kit/messages';
@@ -9,7 +9,7 @@ import { useNavigator, usePageAddress } from '../kit/navigation';
 import { routeHash } from '../kit/routes';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import { usePageRequest } from '../kit/pageRequest';
 import { loadCode } from '../platform/loadCode';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
@@ -44,11 +44,8 @@ export function validateIdentity(text: string): string | null {
   return text.length < 5 ? TOO_SHORT : null;
 }
 
-/**
- * The voter registration check: explanation, identity field and "Semak". `explanation` is the
- * page's first request when it was already sent (by the tap that opened the page).
- */
-export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }) {
+/** The voter registration check: explanation, identity field and "Semak". */
+export function VoterCheckPage() {
   const status = useServiceStatusHolder();
   usePageAddress(routeHash({ check: 'voter' }));
   const [clients] = useState(() => ({
@@ -56,7 +53,7 @@ export function VoterCheckPage(props: { explanation?: Promise<ExplanationText> }
     messages: new MessageClient(status),
   }));
   useConnectivityListener();
-  const explanation = useRequest(() => props.explanation ?? clients.messages.fetchExplanation());
+  const explanation = usePageRequest(() => clients.messages.fetchExplanation());
 
   return (
     <Box
@@ -154,14 +151,18 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
 
   const handle = (record: VoterRecord, pages: ResultPages) => {
     const { VoterDetailsPage, ApplicationDetailsPage } = pages;
+    // The result page first; the emptied form, hidden under it, after that page is up.
+    const clearForm = () =>
+      startTransition(() => {
+        setText('');
+        setSubmitting(false);
+      });
     if (record.indicator === 'dppr') {
-      setText('');
-      setSubmitting(false);
       navigator.push(<VoterDetailsPage record={record} />);
+      clearForm();
     } else if (record.indicator === 'else') {
-      setSubmitting(false);
-      setText('');
       navigator.push(<ApplicationDetailsPage record={record} />);
+      clearForm();
     } else {
       setSubmitting(false);
       setIndicator({ open: true, text: record.indicator });
@@ -174,18 +175,26 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       return;
     }
     const message = validateIdentity(text);
-    setError(message);
-    if (message !== null) return;
-    setSubmitting(true);
-    setChecking(true);
+    if (message !== null) {
+      setError(message);
+      return;
+    }
     const check = ++latestCheck.current;
+    // The check leaves first. Its progress renders in a transition, which yields, so the
+    // sealing and sending go on between its slices.
+    const answer = props.client.checkVoterRegistration(text);
+    startTransition(() => {
+      setError(null);
+      setSubmitting(true);
+      setChecking(true);
+    });
     // The result pages' code loads while the check is out; waited for once the answer is in.
     const pages = loadResultPages();
     pages.catch(() => undefined);
     let record: VoterRecord;
     let loaded: ResultPages;
     try {
-      record = await props.client.checkVoterRegistration(text);
+      record = await answer;
       loaded = await pages;
     } catch (error) {
       if (check !== latestCheck.current) return;
@@ -236,7 +245,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           onFocus={() => setFocused(true)}
           onBlur={(event) => {
             identity.onBlur(event);
-            setFocused(false);
+            // The field loses focus to "Semak" too: its check goes out before the label's colour.
+            startTransition(() => setFocused(false));
           }}
           onKeyDown={(event) => {
             // The keyboard's "Go" key (Enter) does what "Semak" does, and only when it could;
