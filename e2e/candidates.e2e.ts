@@ -21,6 +21,8 @@ async function openCandidateHome(options: { landscape?: boolean } = {}) {
 async function candidateRows(page: Page) {
   const list = page.getByRole('list', { name: 'Senarai calon' });
   await list.waitFor();
+  // The rows below the first screen follow just after it.
+  await page.locator('[aria-label="Senarai calon"][aria-busy="false"]').waitFor();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-label="Senarai calon"] img')].every(
       (img) => (img as HTMLImageElement).complete,

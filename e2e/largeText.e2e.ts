@@ -95,6 +95,8 @@ describe('large text and landscape', () => {
       );
       await page.getByRole('button', { name: /Semakan Keputusan/ }).click();
       await page.getByRole('button', { name: 'Pilihan Raya Umum DUN', exact: true }).click();
+      // The results home shows the same election among the latest: tap it on the list page.
+      await page.getByRole('heading', { name: /Umum DUN/ }).waitFor();
       await page.getByRole('button', { name: 'PRU DUN LEMBAH DERMAGA KE-14' }).click();
       const shown = {
         seats: page.getByRole('button', { name: /^N\. 01 / }),

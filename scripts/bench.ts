@@ -5,13 +5,16 @@
 //      endpoint, in this Node process;
 //  (c) load and first-tap figures on a throttled phone (Lighthouse and Chromium; see
 //      loadBench.ts), next to a static reference page and, with BENCH_BEFORE=<another checkout
-//      with its build in dist/>, next to that build.
+//      with its build in dist/>, next to that build;
+//  (d) checks from the tap to the answer on screen on the same phone (see checkBench.ts), next
+//      to the BENCH_BEFORE build where given.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { checkBench } from './checkBench';
 import { launchChromium } from './chromium';
 import { loadBench } from './loadBench';
 import { createFakePlatform } from '../src/platform/fakePlatform';
@@ -225,13 +228,11 @@ async function main(): Promise<void> {
     await firstScreen(appDir);
     await callCost();
     const beforeTree = process.env.BENCH_BEFORE;
-    await loadBench({
-      appDir,
-      settings,
-      before: beforeTree
-        ? { tree: path.resolve(beforeTree), appDir: path.resolve(beforeTree, 'dist') }
-        : undefined,
-    });
+    const before = beforeTree
+      ? { tree: path.resolve(beforeTree), appDir: path.resolve(beforeTree, 'dist') }
+      : undefined;
+    await loadBench({ appDir, settings, before });
+    await checkBench({ appDir, settings, before });
   } finally {
     rmSync(appDir, { recursive: true, force: true });
   }

@@ -31,7 +31,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 // Slow 4G as Lighthouse's devtools throttling has it: 562.5 ms per request round trip,
 // 1.6 Mbit/s down and 750 kbit/s up, each at 90 %.
-const SHAPE = {
+export const SHAPE = {
   latencyMs: 562.5,
   downBytesPerS: (1.6e6 * 0.9) / 8,
   upBytesPerS: (750e3 * 0.9) / 8,
@@ -91,7 +91,7 @@ function shaper(port: number): Promise<{ port: number; close(): Promise<void> }>
   });
 }
 
-async function serve(
+export async function serve(
   name: string,
   tree: string,
   appDir: string,
@@ -219,7 +219,10 @@ function watchInteractions() {
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
 }
 
-async function throttledPage(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<Page> {
+export async function throttledPage(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 5'], serviceWorkers });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -228,7 +231,7 @@ async function throttledPage(browser: Browser, serviceWorkers: 'allow' | 'block'
 }
 
 /** Waits until nothing has been asked of the network for `quietMs`. */
-async function networkQuiet(page: Page, quietMs: number): Promise<void> {
+export async function networkQuiet(page: Page, quietMs: number): Promise<void> {
   let last = Date.now();
   let open = 0;
   page.on('request', () => {
@@ -343,7 +346,7 @@ async function chromiumRun(browser: Browser, target: Target): Promise<Figures> {
   return figures;
 }
 
-const stats = (values: number[]) => {
+export const stats = (values: number[]) => {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   const middle = Math.floor(sorted.length / 2);
@@ -351,7 +354,7 @@ const stats = (values: number[]) => {
   return { min: sorted[0]!, median, max: sorted[sorted.length - 1]! };
 };
 
-const format = (value: number) =>
+export const formatFigure = (value: number) =>
   Math.abs(value) >= 100
     ? value.toFixed(0)
     : Math.abs(value) >= 10
@@ -409,7 +412,7 @@ export async function loadBench(options: {
           ? `   x ref ${(found.median / referenceStats.median).toFixed(2)}`
           : '';
       console.log(
-        `    ${target.name.padEnd(12)} ${format(found.min).padStart(8)} / ${format(found.median).padStart(8)} / ${format(found.max).padStart(8)}${ratio}`,
+        `    ${target.name.padEnd(12)} ${formatFigure(found.min).padStart(8)} / ${formatFigure(found.median).padStart(8)} / ${formatFigure(found.max).padStart(8)}${ratio}`,
       );
     }
   }

@@ -6,10 +6,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { PageServiceStatus, type ServiceStatus } from '../service/serviceStatus';
 import { loadCode } from '../platform/loadCode';
 import { CentredProgress } from '../ui/CentredProgress';
 import { FeatureLoadingPage } from './FeatureLoadingPage';
+import { requestOnPush } from '../kit/pageRequest';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { reloadIfReleased } from './releaseReload';
 import type { Check, Route } from '../kit/routes';
 
@@ -96,21 +97,16 @@ export const FeaturePages = {
   ),
 };
 
-/** The voter check page with its first request sent at once, while the page's code loads. */
-export function voterCheckPage(status: ServiceStatus): ReactNode {
-  // The page's own view of the status, closed with the page (the page is not up yet).
-  const pageStatus = new PageServiceStatus(status);
-  const explanation = loadCode('MessageClient', () => import('../kit/MessageClient')).then((m) =>
-    new m.MessageClient(pageStatus).fetchExplanation(),
-  );
-  // The page follows the answer; until it is up, a failure is not an unhandled one.
-  explanation.catch(() => undefined);
-  return <FeaturePages.voter explanation={explanation} explanationStatus={pageStatus} />;
-}
+// The voter check page asks for its explanation while its code loads.
+requestOnPush(FeaturePages.voter, (_props, status) =>
+  loadCode('MessageClient', () => import('../kit/MessageClient')).then((m) =>
+    new m.MessageClient(status).fetchExplanation(),
+  ),
+);
 
 /** The first page of each check, as the home menu's tiles and the links open them. */
-export const checkFirstPages: Record<Check, (status: ServiceStatus) => ReactNode> = {
-  voter: voterCheckPage,
+export const checkFirstPages: Record<Check, () => ReactNode> = {
+  voter: () => <FeaturePages.voter />,
   candidates: () => <FeaturePages.candidates />,
   results: () => <FeaturePages.results />,
 };

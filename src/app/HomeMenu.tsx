@@ -6,13 +6,11 @@ import { DoubleBackRule } from './DoubleBackRule';
 import { checkFirstPages } from './FeaturePages';
 import { HeaderBand } from './HeaderBand';
 import { useNavigator } from '../kit/navigation';
-import type { ServiceStatus } from '../service/serviceStatus';
-import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
 
 interface Tile {
   text: string;
   picture: string;
-  page(status: ServiceStatus): ReactNode;
+  page(): ReactNode;
 }
 
 const TILES: Tile[] = [
@@ -36,7 +34,6 @@ const TILES: Tile[] = [
 /** The home tab's root: the maker's band and one picture tile per feature. */
 export function HomeMenu() {
   const navigator = useNavigator();
-  const status = useServiceStatusHolder();
   // The tiles' pictures are the largest things on the first screen: asked for early (the
   // pre-rendered page names them at the top of its head), the first one, the largest paint,
   // before the rest.
@@ -58,7 +55,7 @@ export function HomeMenu() {
               className="home-tile"
               style={{ backgroundImage: `url("${asset(picture)}")` }}
               // A transition, so the tap answers at once with the page's loading state.
-              onClick={() => startTransition(() => navigator.push(page(status)))}
+              onClick={() => startTransition(() => navigator.push(page()))}
             >
               <span className="home-tile-text">{text}</span>
             </button>

@@ -15,7 +15,7 @@ export function openRoute(
   status: ServiceStatus,
   onGone: () => void,
 ): void {
-  navigator.push(checkFirstPages[route.check](status));
+  navigator.push(checkFirstPages[route.check]());
   if (route.broken) return onGone();
   if (route.electionId === undefined) return;
   const depth = navigator.depth();

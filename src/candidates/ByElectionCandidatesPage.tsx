@@ -1,10 +1,10 @@
 import { Box, Card } from '@mui/material';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
-import { useState } from 'react';
 import { usePageAddress } from '../kit/navigation';
 import { routeHash } from '../kit/routes';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { PictureMessage } from '../ui/PictureMessage';
 import { RetryButton } from '../ui/RetryButton';
 import { CandidateApiClient } from './CandidateApiClient';
@@ -19,17 +19,28 @@ import { safeSides, scrollingPage } from '../ui/theme';
 
 export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCase();
 
-/** The candidates of a by-election, asked for the election as a whole. */
-export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSingkatan: string }) {
-  const holder = useServiceStatusHolder();
-  usePageAddress(routeHash({ check: 'candidates', electionId: props.pilihanrayaId }));
-  const [client] = useState(() => new CandidateApiClient(holder));
-  const request = useRequest(() =>
-    logFailure(
-      failureLogPrefixes.byElectionCandidates,
-      client.fetchCandidates('PRK', props.pilihanrayaId, ANY_PARLIAMENT, ANY_STATE_SEAT, ANY_STATE),
+interface Props {
+  pilihanrayaId: string;
+  namaSingkatan: string;
+}
+
+const fetchByElectionCandidates = (props: Props, status: ServiceStatus) =>
+  logFailure(
+    failureLogPrefixes.byElectionCandidates,
+    new CandidateApiClient(status).fetchCandidates(
+      'PRK',
+      props.pilihanrayaId,
+      ANY_PARLIAMENT,
+      ANY_STATE_SEAT,
+      ANY_STATE,
     ),
   );
+
+/** The candidates of a by-election, asked for the election as a whole. */
+export function ByElectionCandidatesPage(props: Props) {
+  const holder = useServiceStatusHolder();
+  usePageAddress(routeHash({ check: 'candidates', electionId: props.pilihanrayaId }));
+  const request = usePageRequest(() => fetchByElectionCandidates(props, holder));
 
   let area;
   if (request.state === 'pending') {
@@ -68,3 +79,5 @@ export function ByElectionCandidatesPage(props: { pilihanrayaId: string; namaSin
     </Box>
   );
 }
+
+requestOnPush(ByElectionCandidatesPage, fetchByElectionCandidates);

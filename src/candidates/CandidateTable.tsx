@@ -1,4 +1,5 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
+import { useRowsInView } from '../ui/useRowsInView';
 import type { Candidate } from './candidate';
 import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
 
@@ -17,6 +18,7 @@ const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8p
  * `heading` "cells" is a 15 : 85 row; "listRow" is a list row with "BIL." leading.
  */
 export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells' | 'listRow' }) {
+  const rows = useRowsInView(props.candidates.length);
   return (
     <Box>
       {props.heading === 'cells' ? (
@@ -37,8 +39,8 @@ export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells
           />
         </ListItem>
       )}
-      <List disablePadding aria-label="Senarai calon">
-        {props.candidates.map((candidate, index) => (
+      <List disablePadding aria-label="Senarai calon" aria-busy={rows < props.candidates.length}>
+        {props.candidates.slice(0, rows).map((candidate, index) => (
           <CandidateRow
             key={index}
             candidate={candidate}

@@ -1,6 +1,7 @@
 import { useNavigator } from '../kit/navigation';
 import { GeneralElectionCandidatesPage } from './GeneralElectionCandidatesPage';
 import { GeneralElectionPicker } from './GeneralElectionPicker';
+import { pickerStatesOnPush } from './useGeneralElectionPicker';
 
 /** The seat picker of a general election's candidate check. */
 export function GeneralElectionCandidatePickerPage(props: {
@@ -26,3 +27,5 @@ export function GeneralElectionCandidatePickerPage(props: {
     />
   );
 }
+
+pickerStatesOnPush(GeneralElectionCandidatePickerPage);

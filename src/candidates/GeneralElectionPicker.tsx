@@ -32,6 +32,8 @@ import {
   type GeneralElectionPickerOptions,
 } from './useGeneralElectionPicker';
 
+export { pickerStatesOnPush } from './useGeneralElectionPicker';
+
 /** The search of the state drop-down: the state key in lower case holds the typed text (folded). */
 export function stateMatches(item: DropdownItem<StateArea>, typed: string): boolean {
   return stateKey(item.value).toLowerCase().includes(typed.toLowerCase());

@@ -1,9 +1,9 @@
 import { Box, Card, List, ListItem, ListItemButton } from '@mui/material';
-import { useState } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { useNavigator } from '../kit/navigation';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { PageColumn } from '../ui/PageColumn';
 import { PictureMessage } from '../ui/PictureMessage';
 import { SeatFilter } from '../ui/SeatFilter';
@@ -20,21 +20,23 @@ import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
 export const NO_ELECTION_NOW = 'Tiada pilihan raya pada masa ini';
 
-/** The state-assembly seats of a state election; a seat opens its candidates. */
-export function StateElectionCandidateSeatsPage(props: {
+interface Props {
   pilihanrayaId: string;
   namaSingkatan: string;
   negeriId: string;
-}) {
+}
+
+const fetchSeats = (props: Props, status: ServiceStatus) =>
+  logFailure(
+    failureLogPrefixes.stateElectionCandidateSeats,
+    new CandidateApiClient(status).fetchStateSeats(props.negeriId, props.pilihanrayaId),
+  );
+
+/** The state-assembly seats of a state election; a seat opens its candidates. */
+export function StateElectionCandidateSeatsPage(props: Props) {
   const holder = useServiceStatusHolder();
   const navigator = useNavigator();
-  const [client] = useState(() => new CandidateApiClient(holder));
-  const request = useRequest(() =>
-    logFailure(
-      failureLogPrefixes.stateElectionCandidateSeats,
-      client.fetchStateSeats(props.negeriId, props.pilihanrayaId),
-    ),
-  );
+  const request = usePageRequest(() => fetchSeats(props, holder));
 
   let area;
   if (request.state === 'pending') {
@@ -113,3 +115,5 @@ export function StateElectionCandidateSeatsPage(props: {
     </PageColumn>
   );
 }
+
+requestOnPush(StateElectionCandidateSeatsPage, fetchSeats);

@@ -1,22 +1,36 @@
-import { useState } from 'react';
 import { usePageAddress } from '../kit/navigation';
 import { routeHash } from '../kit/routes';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { CandidateApiClient } from './CandidateApiClient';
 import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { SeatCandidatesLayout } from './SeatCandidatesLayout';
 import { compactStateSeatLabel } from './seatLabel';
 
-/** The candidates of one seat of a state election. */
-export function StateElectionCandidatesPage(props: {
+interface Props {
   pilihanrayaId: string;
   namaSingkatan: string;
   kod: string;
   penerangan: string;
   appendKod: string;
   negeriId: string;
-}) {
+}
+
+const fetchSeatCandidates = (props: Props, status: ServiceStatus) =>
+  logFailure(
+    failureLogPrefixes.stateElectionCandidates,
+    new CandidateApiClient(status).fetchCandidates(
+      'PRU_DUN',
+      props.pilihanrayaId,
+      '',
+      props.appendKod,
+      props.negeriId,
+    ),
+  );
+
+/** The candidates of one seat of a state election. */
+export function StateElectionCandidatesPage(props: Props) {
   const holder = useServiceStatusHolder();
   const { pilihanrayaId, negeriId, kod } = props;
   usePageAddress(
@@ -26,13 +40,7 @@ export function StateElectionCandidatesPage(props: {
       seat: { negeriId, kind: 'Dun', kod },
     }),
   );
-  const [client] = useState(() => new CandidateApiClient(holder));
-  const request = useRequest(() =>
-    logFailure(
-      failureLogPrefixes.stateElectionCandidates,
-      client.fetchCandidates('PRU_DUN', props.pilihanrayaId, '', props.appendKod, props.negeriId),
-    ),
-  );
+  const request = usePageRequest(() => fetchSeatCandidates(props, holder));
   return (
     <SeatCandidatesLayout
       title="CALON PRU DUN"
@@ -44,3 +52,5 @@ export function StateElectionCandidatesPage(props: {
     />
   );
 }
+
+requestOnPush(StateElectionCandidatesPage, fetchSeatCandidates);

@@ -10,8 +10,12 @@ import { StateElectionCandidatesPage } from './StateElectionCandidatesPage';
 
 const simulator = simulatorPerFile();
 
-const rows = async () =>
-  within(await screen.findByRole('list', { name: 'Senarai calon' })).getAllByRole('listitem');
+/** The candidate rows, once all are built. */
+async function rows() {
+  const list = await screen.findByRole('list', { name: 'Senarai calon' });
+  await waitFor(() => expect(list).toHaveAttribute('aria-busy', 'false'));
+  return within(list).getAllByRole('listitem');
+}
 
 describe('ByElectionCandidatesPage', () => {
   it('numbers the candidates 1. to 10. in answer order, with their party logos', async () => {

@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
 import { useRequest, useRetryWhenServiceReturns, type RequestState } from '../kit/useRequest';
 import {
   debugLog,
@@ -8,7 +9,8 @@ import {
 } from '../service/debugLog';
 import type { DropdownItem } from '../kit/SearchableDropdown';
 import { useAlive } from '../ui/useAlive';
-import type { CandidateApiClient } from './CandidateApiClient';
+import type { ServiceStatus } from '../service/serviceStatus';
+import { CandidateApiClient } from './CandidateApiClient';
 import type { ParliamentSeat } from './parliamentSeat';
 import {
   initialPickerState,
@@ -43,6 +45,19 @@ export interface GeneralElectionPickerModel {
   tickStateSeat(): void;
 }
 
+const fetchStates = (client: CandidateApiClient, prefixes: PickerLogPrefixes) =>
+  logFailure(prefixes.states, client.fetchStates());
+
+/** Declares a picker page's states request: it leaves with the push that opens the page. */
+export function pickerStatesOnPush<P>(
+  page: (props: P) => ReactNode,
+  prefixes: PickerLogPrefixes = failureLogPrefixes.candidatePicker,
+): void {
+  requestOnPush(page, (_props, status: ServiceStatus) =>
+    fetchStates(new CandidateApiClient(status), prefixes),
+  );
+}
+
 export function useGeneralElectionPicker(
   client: CandidateApiClient,
   electionId: string,
@@ -57,7 +72,7 @@ export function useGeneralElectionPicker(
     const item = pleaseSelectState();
     return [{ label: item.nama, value: item }];
   });
-  const states = useRequest(() => logFailure(prefixes.states, client.fetchStates()));
+  const states = usePageRequest(() => fetchStates(client, prefixes));
   const items =
     states.state === 'done'
       ? states.value.map((area) => ({ label: area.nama, value: area }))

@@ -23,9 +23,13 @@ export function ServiceStatusProvider(props: { value?: ServiceStatus; children: 
  * Gives one page (and the clients it creates) its own view of ServiceStatus, whose assignments
  * stop counting once the page is gone. Without a provider above, it passes its children through.
  */
-export function PageServiceStatusScope(props: { children: ReactNode }) {
+export function PageServiceStatusScope(props: {
+  /** Made beforehand (by the push that started the page's first request with it). */
+  value?: PageServiceStatus | null;
+  children: ReactNode;
+}) {
   const app = useContext(ServiceStatusContext);
-  const [page] = useState(() => (app ? new PageServiceStatus(app) : null));
+  const [page] = useState(() => props.value ?? (app ? new PageServiceStatus(app) : null));
   useEffect(() => {
     page?.setOpen(true);
     return () => page?.setOpen(false);
@@ -41,6 +45,11 @@ export function useServiceStatusHolder(): ServiceStatus {
   const status = useContext(ServiceStatusContext);
   if (!status) throw new Error('ServiceStatusProvider is missing');
   return status;
+}
+
+/** The ServiceStatus where one is provided, otherwise null. */
+export function useOptionalServiceStatusHolder(): ServiceStatus | null {
+  return useContext(ServiceStatusContext);
 }
 
 /** The current status value; the calling component rebuilds on every assignment. */

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -9,11 +10,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { PageServiceStatus } from '../service/serviceStatus';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFailure } from './PageFailure';
 import { usePageFocus } from './pageFocus';
 import { NavigatorContext, PageContext, type BackHandler, type Navigator } from './navigator';
-import { PageServiceStatusScope } from './ServiceStatusContext';
+import { startFirstRequest, StartedRequestContext, type StartedRequest } from './pageRequest';
+import { PageServiceStatusScope, useOptionalServiceStatusHolder } from './ServiceStatusContext';
 
 export {
   useIsTopPage,
@@ -53,6 +56,10 @@ interface Entry {
   page: ReactNode;
   handlers: BackHandler[];
   address?: string | undefined;
+  /** The page's first request, started by its push. */
+  started: StartedRequest | null;
+  /** The page's own view of ServiceStatus, made by its push for that request and the page. */
+  status: PageServiceStatus | null;
 }
 
 /** The address a stack shows: its top page's, else the nearest one's below it, else none. */
@@ -78,8 +85,9 @@ export function TabNavigator(props: {
 }) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { key: 0, page: props.root, handlers: [] },
+    { key: 0, page: props.root, handlers: [], started: null, status: null },
   ]);
+  const status = useRef(useOptionalServiceStatusHolder());
   // The stack as the handle's methods see it; updated together with the state.
   const entriesRef = useRef(entries);
   const wrapPage = useRef(props.wrapPage);
@@ -91,8 +99,14 @@ export function TabNavigator(props: {
     };
     const nav: Navigator = {
       push(page) {
+        // A page's request leaves first (see PageFrame for how its page then renders).
+        const pageStatus = status.current && new PageServiceStatus(status.current);
+        const started = pageStatus && startFirstRequest(page, pageStatus);
         const wrapped = wrapPage.current ? wrapPage.current(page) : page;
-        update([...entriesRef.current, { key: nextKey.current++, page: wrapped, handlers: [] }]);
+        update([
+          ...entriesRef.current,
+          { key: nextKey.current++, page: wrapped, handlers: [], started, status: pageStatus },
+        ]);
       },
       pop() {
         if (entriesRef.current.length <= 1) return false;
@@ -165,24 +179,37 @@ function PageFrame(props: {
     },
     [entry],
   );
+  // The page learns that it is (no longer) on top in a deferred render: a push or pop shows the
+  // right page at once, without first rebuilding the page it covers or uncovers.
+  const pageIsTop = useDeferredValue(isTop);
   const scope = useMemo(
-    () => ({ isTop, addBackHandler, setAddress: (hash: string | null) => setAddress(entry, hash) }),
-    [isTop, addBackHandler, setAddress, entry],
+    () => ({
+      isTop: pageIsTop,
+      addBackHandler,
+      setAddress: (hash: string | null) => setAddress(entry, hash),
+    }),
+    [pageIsTop, addBackHandler, setAddress, entry],
   );
+  // A page whose push started its request is shown at once (the page under it hidden, so a
+  // second tap cannot reach that one), and drawn in a deferred render, which yields, so the
+  // request's sealing and sending go on between its slices.
+  const page = useDeferredValue(entry.page, entry.started ? null : undefined);
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, isTop, entry.key !== 0);
   return (
     <PageContext.Provider value={scope}>
-      <div
-        ref={frame}
-        className="velmora-page"
-        hidden={!isTop}
-        style={isTop ? pageStyle : { display: 'none' }}
-      >
-        <ErrorBoundary fallback={(reset) => <PageFailure onRetry={reset} />}>
-          <PageServiceStatusScope>{entry.page}</PageServiceStatusScope>
-        </ErrorBoundary>
-      </div>
+      <StartedRequestContext.Provider value={entry.started}>
+        <div
+          ref={frame}
+          className="velmora-page"
+          hidden={!isTop}
+          style={isTop ? pageStyle : { display: 'none' }}
+        >
+          <ErrorBoundary fallback={(reset) => <PageFailure onRetry={reset} />}>
+            <PageServiceStatusScope value={entry.status}>{page}</PageServiceStatusScope>
+          </ErrorBoundary>
+        </div>
+      </StartedRequestContext.Provider>
     </PageContext.Provider>
   );
 }

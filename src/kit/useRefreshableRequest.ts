@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../service/debugLog';
 import { describeError } from '../service/ServiceFailure';
+import { StartedRequestContext } from './pageRequest';
 import { useRetryWhenServiceReturns, type RequestState } from './useRequest';
 
 export interface RefreshableRequest<T> {
@@ -17,9 +18,9 @@ export interface RefreshableRequest<T> {
 /**
  * A page's request that the user can ask again. It is started once when the page is created and
  * again only when the user asks, one at a time; never by a timer. A refresh that fails keeps
- * the answer already shown (with its time) and hands the failure to `onRefreshFailed`. A first
- * request that failed is asked again as `useRequest`'s is: by its `retry`, and by itself when the
- * service comes back.
+ * the answer already shown (with its time) and hands the failure to `onRefreshFailed`. The first
+ * one is the request the page's push started, where it did. A first request that failed is asked
+ * again as `useRequest`'s is: by its `retry`, and by itself when the service comes back.
  */
 export function useRefreshableRequest<T>(
   start: (refresh: boolean) => Promise<T>,
@@ -39,6 +40,7 @@ export function useRefreshableRequest<T>(
   });
 
   const answered = useRef(false);
+  const started = useContext(StartedRequestContext);
 
   // Declared before `ask` fills it in: a failed state carries it as its `retry`.
   const retryFailedRef = useRef(() => {});
@@ -49,8 +51,10 @@ export function useRefreshableRequest<T>(
       const asked = generation.current;
       const current = () => asked === generation.current;
       busyRef.current = true;
-      latest.current
-        .start(refresh)
+      (
+        (!refresh && (started?.take() as Promise<T> | null | undefined)) ||
+        latest.current.start(refresh)
+      )
         .then(
           (value) => {
             if (!current()) return;
@@ -74,7 +78,7 @@ export function useRefreshableRequest<T>(
           setBusy(false);
         });
     },
-    [retryFailed],
+    [started, retryFailed],
   );
 
   useEffect(() => {

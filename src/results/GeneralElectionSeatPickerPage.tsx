@@ -1,5 +1,5 @@
 import { useNavigator } from '../kit/navigation';
-import { GeneralElectionPicker } from '../candidates/GeneralElectionPicker';
+import { GeneralElectionPicker, pickerStatesOnPush } from '../candidates/GeneralElectionPicker';
 import { failureLogPrefixes } from '../service/debugLog';
 import { NoResultView } from './NoResultView';
 import { SeatResultPage } from './SeatResultPage';
@@ -35,3 +35,5 @@ export function GeneralElectionSeatPickerPage(props: {
     />
   );
 }
+
+pickerStatesOnPush(GeneralElectionSeatPickerPage, failureLogPrefixes.resultPicker);

@@ -1,10 +1,10 @@
 import { Box, Card, List, ListItemButton } from '@mui/material';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { useNavigator } from '../kit/navigation';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
 import type { Election } from '../candidates/election';
 import { failureMessage } from '../service/ServiceFailure';
 import { CentredProgress } from '../ui/CentredProgress';
@@ -12,6 +12,7 @@ import { FeaturePageHeader } from '../kit/FeaturePageHeader';
 import { GeneralElectionSeatPickerPage } from './GeneralElectionSeatPickerPage';
 import { NoResultView } from './NoResultView';
 import type { ElectionType } from '../service/seatSelector';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { ResultsService } from './ResultsService';
 import { SeatResultPage } from './SeatResultPage';
 import { StateElectionSeatListPage } from './StateElectionSeatListPage';
@@ -57,13 +58,23 @@ export const pastElectionLists: Record<ElectionType, ListKind> = {
   },
 };
 
+const fetchPastElections = (type: ElectionType, status: ServiceStatus) =>
+  new ResultsService(status).getPilihanrayaLepas(type);
+
+/**
+ * Declares the request of a page that shows the past elections of `type`: it leaves with the
+ * push that opens the page.
+ */
+export function pastElectionsOnPush(page: () => ReactNode, type: ElectionType): void {
+  requestOnPush(page, (_props, status) => fetchPastElections(type, status));
+}
+
 /** Past elections of one type; a row opens the next step towards a seat's result. */
 export function PastElectionListPage(props: { type: ElectionType }) {
   const kind = pastElectionLists[props.type];
   const holder = useServiceStatusHolder();
   const navigator = useNavigator();
-  const [service] = useState(() => new ResultsService(holder));
-  const request = useRequest(() => service.getPilihanrayaLepas(props.type));
+  const request = usePageRequest(() => fetchPastElections(props.type, holder));
 
   let area: ReactNode;
   if (request.state === 'pending') area = kind.pending;

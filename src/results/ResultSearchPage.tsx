@@ -1,11 +1,12 @@
 import { Box, Card, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { useNavigator } from '../kit/navigation';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
 import { failureMessage } from '../service/ServiceFailure';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { CentredProgress } from '../ui/CentredProgress';
 import { BackButton } from '../kit/BackButton';
 import { hitSubtitle } from './hitSubtitle';
@@ -18,12 +19,14 @@ const NO_INFORMATION = 'TIADA MAKLUMAT';
 
 const headerText = { color: 'tone.onAccent', lineHeight: 1 } as const;
 
+const search = (props: { text: string }, status: ServiceStatus) =>
+  new ResultsService(status).searchKeputusan(props.text);
+
 /** The seats that the service finds for a text typed on the results home. */
 export function ResultSearchPage(props: { text: string }) {
   const holder = useServiceStatusHolder();
   const navigator = useNavigator();
-  const [service] = useState(() => new ResultsService(holder));
-  const request = useRequest(() => service.searchKeputusan(props.text));
+  const request = usePageRequest(() => search(props, holder));
 
   let area: ReactNode;
   if (request.state === 'pending') {
@@ -124,3 +127,5 @@ export function ResultSearchPage(props: { text: string }) {
     </PageColumn>
   );
 }
+
+requestOnPush(ResultSearchPage, search);

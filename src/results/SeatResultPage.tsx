@@ -1,17 +1,18 @@
 import { Box, Button, Divider, IconButton } from '@mui/material';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import { useState } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { usePageAddress } from '../kit/navigation';
 import { routeLink } from '../kit/routeLink';
 import { routeHash } from '../kit/routes';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
+import { requestOnPush } from '../kit/pageRequest';
 import { useRefreshableRequest } from '../kit/useRefreshableRequest';
 import { useSnack } from '../kit/useSnack';
 import { platform } from '../platform/platform';
 import { CentredProgress } from '../ui/CentredProgress';
 import { debugLog } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { BackButton } from '../kit/BackButton';
 import { growingColumn } from '../ui/growIn';
 import { RefreshRow } from '../ui/RefreshRow';
@@ -26,24 +27,32 @@ import { SeatResultTable } from './SeatResultTable';
 import { seatResultShareText } from './seatResultShareText';
 import { seatResultRule, type SeatResultInput } from './seatResultVariants';
 
+/** `refresh`: the user asked again, past the cache. */
+function fetchSeatResult(
+  props: SeatResultInput,
+  status: ServiceStatus,
+  refresh = false,
+): Promise<ElectionResult> {
+  const rule = seatResultRule(props);
+  return rule
+    .request(new ResultsService(status), { refresh })
+    .then(withMessageOrResult)
+    .catch((error: unknown) => {
+      if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
+      throw error;
+    });
+}
+
 /** One seat's result, in the variant of the way the user reached the seat. */
 export function SeatResultPage(props: SeatResultInput) {
   const holder = useServiceStatusHolder();
-  const [service] = useState(() => new ResultsService(holder));
   const rule = seatResultRule(props);
   const scale = useTextScale(rule.textScaleCap);
   usePageAddress(rule.route && routeHash(rule.route));
   const snack = useSnack();
   // Asked once on opening; again only when the user asks (the button, a pull, "Semak Semula").
   const fresh = useRefreshableRequest<ElectionResult>(
-    (refresh) =>
-      rule
-        .request(service, { refresh })
-        .then(withMessageOrResult)
-        .catch((error: unknown) => {
-          if (rule.onFailure === 'absentLogged') debugLog('seat result request failed:', error);
-          throw error;
-        }),
+    (refresh) => fetchSeatResult(props, holder, refresh),
     (error) => snack.say(failureMessage(error)),
   );
   const { request } = fresh;
@@ -208,3 +217,5 @@ export function SeatResultPage(props: SeatResultInput) {
     </>
   );
 }
+
+requestOnPush(SeatResultPage, (props, status) => fetchSeatResult(props, status));

@@ -1,9 +1,10 @@
 import { Box, Card, List, ListItemButton } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../kit/navigation';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest } from '../kit/useRequest';
+import { requestOnPush, usePageRequest } from '../kit/pageRequest';
+import type { ServiceStatus } from '../service/serviceStatus';
 import { CentredProgress } from '../ui/CentredProgress';
 import { CandidateApiClient } from '../candidates/CandidateApiClient';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
@@ -15,23 +16,27 @@ import { alwaysShownScrollbar } from './scrollbar';
 import { listStateSeatLabel } from '../candidates/seatLabel';
 import { SeatResultPage } from './SeatResultPage';
 
-/** The seats of one state election; a seat opens its result. */
-export function StateElectionSeatListPage(props: {
+interface Props {
   pilihanrayaId: string;
   namaSingkatan: string;
   negeriId: string;
   tarikhPengundian: string;
-}) {
-  const { pilihanrayaId, namaSingkatan, negeriId, tarikhPengundian } = props;
-  const holder = useServiceStatusHolder();
-  const navigator = useNavigator();
-  const [client] = useState(() => new CandidateApiClient(holder));
-  const request = useRequest(() =>
-    client.fetchStateSeats(negeriId, pilihanrayaId).catch((error: unknown) => {
+}
+
+const fetchSeats = (props: Props, status: ServiceStatus) =>
+  new CandidateApiClient(status)
+    .fetchStateSeats(props.negeriId, props.pilihanrayaId)
+    .catch((error: unknown) => {
       debugLog(failureLogPrefixes.resultStateSeats, error);
       return null;
-    }),
-  );
+    });
+
+/** The seats of one state election; a seat opens its result. */
+export function StateElectionSeatListPage(props: Props) {
+  const { pilihanrayaId, namaSingkatan, tarikhPengundian } = props;
+  const holder = useServiceStatusHolder();
+  const navigator = useNavigator();
+  const request = usePageRequest(() => fetchSeats(props, holder));
 
   let area: ReactNode;
   // The list scrolls inside its card; the empty view is shown whole, centred in the card (not
@@ -119,3 +124,5 @@ export function StateElectionSeatListPage(props: {
     </PageColumn>
   );
 }
+
+requestOnPush(StateElectionSeatListPage, fetchSeats);

@@ -240,6 +240,45 @@ describe('response cache', () => {
   });
 });
 
+describe('response cache after the start-up sweep', () => {
+  it('finds on disk what was there, what was stored during and after the sweep, and not what was purged', async () => {
+    await client().send('/p', 'before');
+    // A fresh module: its sweep is the first, as at start-up.
+    vi.resetModules();
+    const fresh = await import('./responseCache');
+    const { Transport: FreshTransport } = await import('./transport');
+    const freshClient = () => {
+      const cache = new fresh.ResponseCache();
+      const server = network(ok);
+      const transport = new FreshTransport();
+      transport.use(cache.interceptor);
+      transport.use(server.interceptor);
+      const send = (path: string, body: string) =>
+        transport.send({
+          method: 'POST',
+          url: BASE + path,
+          headers: {},
+          body,
+          cache: { maxAgeMs: HALF_HOUR },
+        });
+      return { cache, server, send };
+    };
+    const writer = freshClient();
+    const sweep = fresh.sweepExpiredEntries();
+    await writer.send('/p', 'during');
+    await sweep;
+    await writer.send('/p', 'after');
+    await writer.send('/q', 'purged');
+    await writer.cache.purge(BASE + '/q');
+
+    const reader = freshClient();
+    for (const body of ['before', 'during', 'after', 'purged']) {
+      await reader.send(body === 'purged' ? '/q' : '/p', body);
+    }
+    expect(reader.server.seen.map((request) => request.body)).toEqual(['purged']);
+  });
+});
+
 describe('response cache without a usable database', () => {
   it('counts a database that throws when opened as a miss and lets the request go on', async () => {
     vi.resetModules();

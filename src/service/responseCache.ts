@@ -27,6 +27,21 @@ export type CacheDatabase = IDBPDatabase<CacheSchema>;
 
 let database: Promise<CacheDatabase | null> | null = null;
 
+// The keys (in their memory form) of the entries on disk, with their primary keys, known once the
+// start-up sweep has read them all; null until then. A lookup of a key not held there needs no
+// read before its request leaves: a sealed body is new on every call, so nearly every lookup is
+// such a miss, and a read costs the request its start. Entries written by another tab of the app
+// are not known here; a miss on them only asks the network.
+let diskKeys: Map<string, string> | null = null;
+// The keys stored while the sweep reads, added to what it found.
+let storedDuringSweep: Map<string, string> | null = null;
+
+const memoryKeyOf = (keys: readonly [string, string]) => JSON.stringify(keys);
+
+function noteStored(keys: [string, string]): void {
+  (diskKeys ?? storedDuringSweep)?.set(memoryKeyOf(keys), keys[0]);
+}
+
 /**
  * The app's one cache database, or null where the browser gives none: no IndexedDB, or one that
  * throws or fails when opened (blocked site data, some private modes). Without it every lookup is
@@ -60,16 +75,26 @@ async function openCacheDatabase(): Promise<CacheDatabase | null> {
 export async function sweepExpiredEntries(now = Date.now()): Promise<void> {
   const db = await cacheDatabase();
   if (!db) return;
+  const found = new Map<string, string>();
+  storedDuringSweep ??= new Map();
   try {
     const tx = db.transaction(CACHE_STORE, 'readwrite');
     let cursor = await tx.store.openCursor();
     while (cursor) {
+      const { primaryKey, subKey } = cursor.value;
       if (expired(cursor.value, now)) await cursor.delete();
+      else found.set(memoryKeyOf([primaryKey, subKey]), primaryKey);
       cursor = await cursor.continue();
     }
     await tx.done;
+    if (!diskKeys) {
+      for (const [key, primary] of storedDuringSweep) found.set(key, primary);
+      diskKeys = found;
+    }
   } catch (error) {
     debugLog('cache: sweep failed', error);
+  } finally {
+    storedDuringSweep = null;
   }
 }
 
@@ -127,6 +152,8 @@ export class ResponseCache {
     for (const [memoryKey, entry] of this.memory) {
       if (entry.primaryKey === key) this.memory.delete(memoryKey);
     }
+    // Known on disk until the database has deleted them: a lookup meanwhile reads.
+    const purged = [...(diskKeys ?? [])].filter(([, primary]) => primary === key);
     const db = this.disk ? await cacheDatabase() : null;
     if (!db) return;
     try {
@@ -137,6 +164,7 @@ export class ResponseCache {
         cursor = await cursor.continue();
       }
       await tx.done;
+      for (const [memoryKey] of purged) diskKeys?.delete(memoryKey);
     } catch (error) {
       debugLog('cache: purge failed', error);
     }
@@ -146,7 +174,7 @@ export class ResponseCache {
     keys: [string, string],
     onDisk: boolean,
   ): Promise<TransportResponse | undefined> {
-    const memoryKey = JSON.stringify(keys);
+    const memoryKey = memoryKeyOf(keys);
     let entry = this.memory.get(memoryKey);
     if (entry) {
       this.memory.delete(memoryKey);
@@ -157,7 +185,7 @@ export class ResponseCache {
       this.memory.set(memoryKey, entry);
       return toResponse(entry);
     }
-    if (!onDisk) return undefined;
+    if (!onDisk || (diskKeys && !diskKeys.has(memoryKey))) return undefined;
     entry = await this.diskGet(keys);
     if (!entry) return undefined;
     if (expired(entry, this.now())) {
@@ -182,8 +210,9 @@ export class ResponseCache {
       body: response.body,
       expiresAt: this.now() + maxAgeMs,
     };
-    this.remember(JSON.stringify(keys), entry);
+    this.remember(memoryKeyOf(keys), entry);
     if (!onDisk) return;
+    noteStored(keys);
     const db = await cacheDatabase();
     // A cache that cannot write is only a slower cache; the answer itself is fine.
     await db

@@ -95,14 +95,17 @@ export function useDirections(): {
     }
   };
 
+  // The sheet is built the first time it is asked for, not with the page.
   const element = (
     <>
-      <MapChooserSheet
-        choice={choice}
-        open={open}
-        onClose={() => setOpen(false)}
-        onChoose={choose}
-      />
+      {choice && (
+        <MapChooserSheet
+          choice={choice}
+          open={open}
+          onClose={() => setOpen(false)}
+          onChoose={choose}
+        />
+      )}
       {snack.element}
     </>
   );

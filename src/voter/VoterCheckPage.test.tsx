@@ -126,7 +126,8 @@ describe('VoterCheckPage', () => {
     await user.click(semak);
     expect(await screen.findByRole('tab', { name: tab })).toBeInTheDocument();
     expect(navigator.depth()).toBe(2);
-    expect(field.value).toBe('');
+    // Emptied once the result page is up.
+    await waitFor(() => expect(field.value).toBe(''));
     expect(semak).toBeEnabled();
     // nothing to check: only the validator's message
     navigator.pop();

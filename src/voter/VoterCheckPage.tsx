@@ -1,6 +1,6 @@
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useConnectivityListener } from '../kit/connectivityListener';
 import { FailureNotice } from '../kit/FailureNotice';
 import type { ExplanationText } from '../kit/messages';
@@ -9,11 +9,11 @@ import { useNavigator, usePageAddress } from '../kit/navigation';
 import { routeHash } from '../kit/routes';
 import { ServerSelectionPage } from '../app/ServerSelectionPage';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
-import { useRequest, useRetryWhenServiceReturns } from '../kit/useRequest';
+import { usePageRequest } from '../kit/pageRequest';
+import { useRetryWhenServiceReturns } from '../kit/useRequest';
 import { loadCode } from '../platform/loadCode';
 import { debugLog, failureLogPrefixes } from '../service/debugLog';
 import { describeError, failureMessage } from '../service/ServiceFailure';
-import type { PageServiceStatus } from '../service/serviceStatus';
 import { settings } from '../service/settings';
 import { asset } from '../ui/asset';
 import { BackButton } from '../kit/BackButton';
@@ -45,28 +45,16 @@ export function validateIdentity(text: string): string | null {
   return text.length < 5 ? TOO_SHORT : null;
 }
 
-/**
- * The voter registration check: explanation, identity field and "Semak". `explanation` is the
- * page's first request when it was already sent (by the tap that opened the page).
- */
-export function VoterCheckPage(props: {
-  explanation?: Promise<ExplanationText>;
-  /** The status view that the already sent request assigns through, closed with this page. */
-  explanationStatus?: PageServiceStatus;
-}) {
+/** The voter registration check: explanation, identity field and "Semak". */
+export function VoterCheckPage() {
   const status = useServiceStatusHolder();
   usePageAddress(routeHash({ check: 'voter' }));
-  const { explanationStatus } = props;
-  useEffect(() => {
-    explanationStatus?.setOpen(true);
-    return () => explanationStatus?.setOpen(false);
-  }, [explanationStatus]);
   const [clients] = useState(() => ({
     voter: new VoterClient(status),
     messages: new MessageClient(status),
   }));
   useConnectivityListener();
-  const explanation = useRequest(() => props.explanation ?? clients.messages.fetchExplanation());
+  const explanation = usePageRequest(() => clients.messages.fetchExplanation());
 
   return (
     <Box
@@ -169,14 +157,18 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
 
   const handle = (record: VoterRecord, pages: ResultPages) => {
     const { VoterDetailsPage, ApplicationDetailsPage } = pages;
+    // The result page first; the emptied form, hidden under it, after that page is up.
+    const clearForm = () =>
+      startTransition(() => {
+        setText('');
+        setSubmitting(false);
+      });
     if (record.indicator === 'dppr') {
-      setText('');
-      setSubmitting(false);
       navigator.push(<VoterDetailsPage record={record} />);
+      clearForm();
     } else if (record.indicator === 'else') {
-      setSubmitting(false);
-      setText('');
       navigator.push(<ApplicationDetailsPage record={record} />);
+      clearForm();
     } else {
       setSubmitting(false);
       setIndicator({ open: true, text: record.indicator });
@@ -189,18 +181,26 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       return;
     }
     const message = validateIdentity(text);
-    setError(message);
-    if (message !== null) return;
-    setSubmitting(true);
-    setChecking(true);
+    if (message !== null) {
+      setError(message);
+      return;
+    }
     const check = ++latestCheck.current;
+    // The check leaves first. Its progress renders in a transition, which yields, so the
+    // sealing and sending go on between its slices.
+    const answer = props.client.checkVoterRegistration(text);
+    startTransition(() => {
+      setError(null);
+      setSubmitting(true);
+      setChecking(true);
+    });
     // The result pages' code loads while the check is out; waited for once the answer is in.
     const pages = loadResultPages();
     pages.catch(() => undefined);
     let record: VoterRecord;
     let loaded: ResultPages;
     try {
-      record = await props.client.checkVoterRegistration(text);
+      record = await answer;
       loaded = await pages;
     } catch (error) {
       if (check !== latestCheck.current) return;
@@ -257,7 +257,8 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
           onFocus={() => setFocused(true)}
           onBlur={(event) => {
             identity.onBlur(event);
-            setFocused(false);
+            // The field loses focus to "Semak" too: its check goes out before the label's colour.
+            startTransition(() => setFocused(false));
           }}
           onKeyDown={(event) => {
             // The keyboard's "Go" key (Enter) does what "Semak" does, and only when it could;

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -233,5 +233,28 @@ describe('VoterDetailsPage', () => {
     expect(valueOf('DUN :')).toBe('N01 - ');
     expect(valueOf('Daerah Mengundi :')).toBe(' - ');
     expect(screen.getByText('Warta 2025')).toBeInTheDocument();
+  });
+
+  it('moves between the tabs with the arrow keys; only the selected tab is in the Tab order', async () => {
+    renderPage(<VoterDetailsPage record={record({})} />);
+    const user = userEvent.setup();
+    const [first, second] = screen.getAllByRole('tab');
+    const selected = () => screen.getByRole('tab', { selected: true });
+    expect(selected()).toBe(first);
+    expect([first!.tabIndex, second!.tabIndex]).toEqual([0, -1]);
+    act(() => first!.focus());
+    for (const [key, tab] of [
+      ['{ArrowRight}', second],
+      ['{ArrowRight}', first],
+      ['{ArrowLeft}', second],
+      ['{Home}', first],
+      ['{End}', second],
+    ] as const) {
+      await user.keyboard(key);
+      expect(selected()).toBe(tab);
+      expect(tab).toHaveFocus();
+      expect(tab!.tabIndex).toBe(0);
+    }
+    expect(await screen.findByText('Warta 2025')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
-import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { BackButton } from '../kit/BackButton';
 import { useTextScale } from '../ui/useTextScale';
 
@@ -88,33 +88,14 @@ export function VoterResultFrame(props: {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Tabs
-          value={current}
-          onChange={(_, index: number) => {
+        <TabBar
+          titles={props.tabs.map((tab) => tab.title)}
+          selected={current}
+          onSelect={(index) => {
             setSelected(index);
             props.onTab?.(index);
           }}
-          variant="fullWidth"
-          sx={{
-            bgcolor: 'tone.surface',
-            '& .MuiTabs-indicator': { bgcolor: 'tone.accent' },
-            '& .MuiTab-root': {
-              color: 'tone.tabIdle',
-              whiteSpace: 'pre-line',
-              typography: 'smallText',
-            },
-            '& .MuiTab-root.Mui-selected': { color: 'tone.accent' },
-          }}
-        >
-          {props.tabs.map((tab, index) => (
-            <Tab
-              key={tab.title}
-              label={tab.title}
-              id={`voter-tab-${index}`}
-              aria-controls={`voter-tabpanel-${index}`}
-            />
-          ))}
-        </Tabs>
+        />
         {props.tabs.map((tab, index) => (
           <Box
             key={tab.title}
@@ -128,6 +109,69 @@ export function VoterResultFrame(props: {
           </Box>
         ))}
       </Box>
+    </Box>
+  );
+}
+
+const STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index + count - 1) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/**
+ * The tabs' bar: one tab per title, the selected one underlined. Drawn at once in its final
+ * state (nothing measured after the first paint); the arrow keys move between tabs.
+ */
+function TabBar(props: { titles: string[]; selected: number; onSelect: (index: number) => void }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = step(props.selected, props.titles.length);
+    props.onSelect(next);
+    bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
+  return (
+    <Box
+      ref={bar}
+      role="tablist"
+      onKeyDown={onKeyDown}
+      sx={{ display: 'flex', bgcolor: 'tone.surface' }}
+    >
+      {props.titles.map((title, index) => {
+        const selected = index === props.selected;
+        return (
+          <ButtonBase
+            key={title}
+            role="tab"
+            id={`voter-tab-${index}`}
+            aria-selected={selected}
+            aria-controls={`voter-tabpanel-${index}`}
+            tabIndex={selected ? 0 : -1}
+            onClick={() => props.onSelect(index)}
+            sx={{
+              typography: 'smallText',
+              // A button does not take the page's font by itself.
+              fontFamily: 'inherit',
+              fontWeight: 500,
+              lineHeight: 1.25,
+              flex: 1,
+              minHeight: 48,
+              px: '16px',
+              py: '12px',
+              whiteSpace: 'pre-line',
+              color: selected ? 'tone.accent' : 'tone.tabIdle',
+              borderBottom: '2px solid',
+              borderColor: selected ? 'tone.accent' : 'transparent',
+            }}
+          >
+            {title}
+          </ButtonBase>
+        );
+      })}
     </Box>
   );
 }
