@@ -199,19 +199,7 @@ function ParliamentSeatArea(props: {
   if (request.value.length === 0 && emptyView) return emptyView;
   const label = (seat: ParliamentSeat) => `${seat.kod} ${seat.penerangan}`;
   return (
-    <SeatFilter seats={request.value} label={label}>
-      {(shown) => (
-        <List aria-label="Senarai Parlimen" sx={{ height: '100%', overflowY: 'scroll' }}>
-          {shown.map((seat, index) => (
-            <ListItem key={index} disablePadding>
-              <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
-                {label(seat)}
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
-      )}
-    </SeatFilter>
+    <SeatList name="Senarai Parlimen" seats={request.value} label={label} onSeat={props.onSeat} />
   );
 }
 
@@ -237,13 +225,25 @@ function StateSeatArea(props: {
   }
   const label = (seat: StateSeat) => compactStateSeatLabel(seat.kod, seat.penerangan);
   return (
-    <SeatFilter seats={request.value.seats} label={label}>
+    <SeatList name="Senarai DUN" seats={request.value.seats} label={label} onSeat={props.onSeat} />
+  );
+}
+
+/** A named, filterable list of seats, one row a seat. */
+function SeatList<S>(props: {
+  name: string;
+  seats: readonly S[];
+  label(seat: S): string;
+  onSeat(seat: S): void;
+}) {
+  return (
+    <SeatFilter seats={props.seats} label={props.label}>
       {(shown) => (
-        <List aria-label="Senarai DUN" sx={{ height: '100%', overflowY: 'scroll' }}>
+        <List aria-label={props.name} sx={{ height: '100%', overflowY: 'scroll' }}>
           {shown.map((seat, index) => (
             <ListItem key={index} disablePadding>
               <ListItemButton onClick={() => props.onSeat(seat)} sx={seatRow}>
-                {label(seat)}
+                {props.label(seat)}
               </ListItemButton>
             </ListItem>
           ))}
