@@ -29,7 +29,7 @@ interface Check {
   shown: Shown;
 }
 
-const checks: Check[] = [
+export const checks: Check[] = [
   {
     name: '"Semak" with 900101015555 → "Maklumat Pengundian"',
     async open(page) {
@@ -89,7 +89,7 @@ interface Timing {
  * Sets up, in the page, the watch of one tap: the release's time, then each frame until the
  * answer shows; resolves with the figures, read against the request's resource timing.
  */
-function watchTap(page: Page, path: string, shown: Shown): Promise<Timing> {
+export function watchTap(page: Page, path: string, shown: Shown): Promise<Timing> {
   // Source text, so no compiler helper ends up in the page.
   return page.evaluate(`new Promise((resolve, reject) => {
     const path = ${JSON.stringify(path)};
@@ -142,7 +142,7 @@ function watchTap(page: Page, path: string, shown: Shown): Promise<Timing> {
  * A finger's tap: down, held for a moment, up (a synthetic tap lifts at once, so the page would
  * still be handling the touch's start when it lifts, which no finger does).
  */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the tap target is not on screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
