@@ -8,8 +8,10 @@ import { createCapacitorPlatform } from './platform/capacitorPlatform';
 import { loadCode } from './platform/loadCode';
 import { setDefaultPlatform } from './platform/platform';
 import { setUpServiceWorker } from './platform/serviceWorker';
+import { takeTapsOnRelease } from './ui/tapOnRelease';
 
 setDefaultPlatform(createCapacitorPlatform);
+takeTapsOnRelease();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('#root is missing');

@@ -65,8 +65,10 @@ describe('MainShell', () => {
     expect(platform.exited).toBe(1);
   });
 
-  it('a second back within 4 seconds at the contact root shows the home tab', () => {
+  it('a second back within 4 seconds at the contact root shows the home tab', async () => {
     fireEvent.click(tab('Hubungi Kami'));
+    // The contact page's code comes on its first showing; its back rule comes with it.
+    await act(() => vi.dynamicImportSettled());
     back();
     expect(selected()).toHaveTextContent('Hubungi Kami');
     act(() => vi.advanceTimersByTime(3000));

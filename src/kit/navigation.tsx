@@ -97,13 +97,20 @@ export function TabNavigator(props: {
       entriesRef.current = next;
       setEntries(next);
     };
+    // A push whose page's request is on its way renders outside the tap's event, at the usual
+    // priority, in a later task: the request's sealing and sending take a few promise steps, and
+    // the tap's own (immediate) render between them would hold the request back.
+    const updateAfterSending = (next: Entry[]) => {
+      entriesRef.current = next;
+      queueMicrotask(() => setEntries(entriesRef.current));
+    };
     const nav: Navigator = {
       push(page) {
         // A page's request leaves first (see PageFrame for how its page then renders).
         const pageStatus = status.current && new PageServiceStatus(status.current);
         const started = pageStatus && startFirstRequest(page, pageStatus);
         const wrapped = wrapPage.current ? wrapPage.current(page) : page;
-        update([
+        (started ? updateAfterSending : update)([
           ...entriesRef.current,
           { key: nextKey.current++, page: wrapped, handlers: [], started, status: pageStatus },
         ]);

@@ -83,14 +83,33 @@ export const touchTarget = {
   },
 } as const;
 
+/** A control's shade while a finger or the mouse holds it down. */
+const pressedShade = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    backgroundColor: 'currentColor',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  '&:active::before': { opacity: 0.12 },
+} as const;
+
 export const theme = createTheme(base, {
   palette: {
     accent: accentColour(colours.accent, 'accent'),
     accentSoft: accentColour(colours.accentSoft, 'accentSoft'),
   },
   components: {
-    // Every button, icon button and tick box.
-    MuiButtonBase: { styleOverrides: { root: touchTarget } },
+    // Every button, icon button and tick box. A touch shows the control pressed by a shade that
+    // needs no script (the touch ripple costs a slow phone two renders per tap, around the very
+    // moment the tap should act); the keyboard's focus ripple stays.
+    MuiButtonBase: {
+      defaultProps: { disableTouchRipple: true },
+      styleOverrides: { root: { ...touchTarget, ...pressedShade } },
+    },
     // Rows stand next to each other, so an invisible area would take taps from the neighbour:
     // they are laid out at the full height instead.
     MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },

@@ -194,8 +194,9 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       setSubmitting(true);
       setChecking(true);
     });
-    // The result pages' code loads while the check is out; waited for once the answer is in.
-    const pages = loadResultPages();
+    // The result pages' code loads while the check is out (asked for in the next task, once
+    // the check has left); waited for once the answer is in.
+    const pages = new Promise((resolve) => setTimeout(resolve, 0)).then(loadResultPages);
     pages.catch(() => undefined);
     let record: VoterRecord;
     let loaded: ResultPages;
