@@ -45,6 +45,8 @@ export interface GeneralElectionPickerModel {
   tickStateSeat(): void;
 }
 
+type SeatKind = 'parliament' | 'state';
+
 const fetchStates = (client: CandidateApiClient, prefixes: PickerLogPrefixes) =>
   logFailure(prefixes.states, client.fetchStates());
 
@@ -83,37 +85,57 @@ export function useGeneralElectionPicker(
   // Only the latest state choice's answer counts: an earlier, slower one is for another state.
   const latestChoice = useRef(0);
 
+  // A tick's seat request leaves with the tap, before the render that shows its list; the
+  // list's request takes it up.
+  const ticked = useRef<Partial<Record<SeatKind, { request: number; answer: Promise<unknown> }>>>(
+    {},
+  );
+  const takeTicked = <T>(kind: SeatKind, request: number): Promise<T> | null => {
+    const early = ticked.current[kind];
+    delete ticked.current[kind];
+    return early?.request === request ? (early.answer as Promise<T>) : null;
+  };
+  const askParliamentSeats = () =>
+    logFailure(
+      prefixes.parliamentSeats,
+      client.fetchParliamentSeats(state.selectedStateKey, electionId),
+    );
+  const askStateSeats = () =>
+    logFailure(prefixes.stateSeats, client.fetchStateSeats(state.selectedStateKey, electionId));
+  const tickEarly = (kind: SeatKind, request: number, ask: () => Promise<unknown>) => {
+    const answer = ask();
+    // Followed once the list takes it up; until then a failure is not an unhandled one.
+    answer.catch(() => undefined);
+    ticked.current[kind] = { request, answer };
+  };
+
   const parliamentSeats = useRequest(
     state.parliamentRequest === 0
       ? null
       : () =>
-          logFailure(
-            prefixes.parliamentSeats,
-            client.fetchParliamentSeats(state.selectedStateKey, electionId),
-          ),
+          takeTicked<ParliamentSeat[]>('parliament', state.parliamentRequest) ??
+          askParliamentSeats(),
     state.parliamentRequest,
   );
   const stateSeats = useRequest(
     state.stateSeatRequest === 0
       ? null
-      : () =>
-          logFailure(
-            prefixes.stateSeats,
-            client.fetchStateSeats(state.selectedStateKey, electionId),
-          ),
+      : () => takeTicked<StateSeatList>('state', state.stateSeatRequest) ?? askStateSeats(),
     state.stateSeatRequest,
   );
 
   const chooseState = (chosen: StateArea) => {
+    const key = stateKey(chosen);
+    // The request leaves before the choice renders (a render would hold its sending back).
+    // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
+    // is told, so the user knows to choose the state again.
+    const answered = logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId));
     dispatch({ type: 'stateChosen', state: chosen });
     setChoiceFailure(null);
-    const key = stateKey(chosen);
     debugLog('state chosen:', key);
     const choice = ++latestChoice.current;
     const current = () => alive() && choice === latestChoice.current;
-    // The answer itself is not kept: it only brings up the Parlimen / DUN choice. A failure
-    // is told, so the user knows to choose the state again.
-    logFailure(prefixes.stateChoice, client.fetchStateSeats(key, electionId)).then(
+    answered.then(
       () => current() && dispatch({ type: 'stateSeatsAnswered' }),
       (error: unknown) => {
         if (!current()) return;
@@ -136,7 +158,15 @@ export function useGeneralElectionPicker(
     failure: states.state === 'failed' ? { error: states.error } : choiceFailure,
     retryFailure: states.state === 'failed' ? states.retry : retryChoice,
     chooseState,
-    tickParliament: () => dispatch({ type: 'parliamentTicked' }),
-    tickStateSeat: () => dispatch({ type: 'stateSeatTicked' }),
+    tickParliament() {
+      // Ticking a ticked box again asks nothing.
+      if (!state.parliamentTicked)
+        tickEarly('parliament', state.parliamentRequest + 1, askParliamentSeats);
+      dispatch({ type: 'parliamentTicked' });
+    },
+    tickStateSeat() {
+      if (!state.stateSeatTicked) tickEarly('state', state.stateSeatRequest + 1, askStateSeats);
+      dispatch({ type: 'stateSeatTicked' });
+    },
   };
 }

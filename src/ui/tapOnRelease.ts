@@ -5,9 +5,10 @@
 // ones are cancelled, so the tap acts once, at once, and never on whatever a page it opened
 // shows at the same spot. Taps elsewhere (text fields, plain text) stay the browser's.
 
-/** What a tap is taken on: the app's buttons, links, tabs and list options. */
+/** What a tap is taken on: the app's buttons, links, tabs, list options and tick boxes. */
 const CONTROL =
-  'button, a[href], [role="button"], [role="link"], [role="tab"], [role="option"], [role="menuitem"]';
+  'button, a[href], [role="button"], [role="link"], [role="tab"], [role="option"], ' +
+  '[role="menuitem"], input[type="checkbox"], input[type="radio"]';
 /** How far a finger may drift and still tap, in CSS pixels (below the browser's scroll slop). */
 const SLOP_PX = 10;
 /** Held longer, it is a long press, not a tap. */
@@ -22,7 +23,16 @@ interface Touch0 {
 }
 
 function controlOf(target: EventTarget | null): HTMLElement | null {
-  const control = target instanceof Element ? target.closest<HTMLElement>(CONTROL) : null;
+  if (!(target instanceof Element)) return null;
+  // A tick box's label ticks it; a text field's label stays the browser's (it opens the keyboard).
+  const label = target.closest('label');
+  const labelled = label?.control;
+  const control =
+    target.closest<HTMLElement>(CONTROL) ??
+    (labelled instanceof HTMLInputElement &&
+    (labelled.type === 'checkbox' || labelled.type === 'radio')
+      ? label
+      : null);
   if (!control || control.matches(':disabled, [aria-disabled="true"]')) return null;
   return control;
 }
