@@ -22,6 +22,14 @@ export async function expectNoSeriousFindings(
 ): Promise<void> {
   expect(await seriousFindings(page, prescribedColours)).toEqual([]);
   await page.emulateMedia({ contrast: 'more' });
+  // Colours change with a transition: read them once they have settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
+      ),
+  );
   try {
     expect(await seriousFindings(page, [])).toEqual([]);
   } finally {

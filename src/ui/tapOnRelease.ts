@@ -9,6 +9,8 @@
 const CONTROL =
   'button, a[href], [role="button"], [role="link"], [role="tab"], [role="option"], ' +
   '[role="menuitem"], input[type="checkbox"], input[type="radio"]';
+/** Marks the control under a finger, so it shows pressed from the touch on (see the theme). */
+export const PRESSED_ATTRIBUTE = 'data-pressed';
 /** How far a finger may drift and still tap, in CSS pixels (below the browser's scroll slop). */
 const SLOP_PX = 10;
 /** Held longer, it is a long press, not a tap. */
@@ -59,37 +61,43 @@ function mouseInit(touch: { clientX: number; clientY: number; screenX: number; s
  * (a request) goes first.
  */
 export function takeTapsOnRelease(): () => void {
-  let touch: Touch0 | null = null;
+  let current: Touch0 | null = null;
+  // The touch that may still be a tap; its control shows pressed while it may.
+  const follow = (next: Touch0 | null) => {
+    current?.control.removeAttribute(PRESSED_ATTRIBUTE);
+    next?.control.setAttribute(PRESSED_ATTRIBUTE, '');
+    current = next;
+  };
 
   const onStart = (event: TouchEvent) => {
-    touch = null;
+    follow(null);
     const first = event.changedTouches[0];
     // A second finger, or a touch that stops a fling (the browser does not let it be cancelled):
     // not a tap.
     if (event.touches.length !== 1 || !event.cancelable || !first) return;
     const control = controlOf(event.target);
     if (control) {
-      touch = {
+      follow({
         id: first.identifier,
         x: first.clientX,
         y: first.clientY,
         at: event.timeStamp,
         control,
-      };
+      });
     }
   };
   const onMove = (event: TouchEvent) => {
-    const start = touch;
+    const start = current;
     if (!start) return;
     for (const moved of Array.from(event.changedTouches)) {
       const distance = Math.hypot(moved.clientX - start.x, moved.clientY - start.y);
-      if (moved.identifier === start.id && distance > SLOP_PX) touch = null;
+      if (moved.identifier === start.id && distance > SLOP_PX) follow(null);
     }
   };
-  const onCancel = () => (touch = null);
+  const onCancel = () => follow(null);
   const onEnd = (event: TouchEvent) => {
-    const tap = touch;
-    touch = null;
+    const tap = current;
+    follow(null);
     const lifted = event.changedTouches[0];
     if (
       !tap ||

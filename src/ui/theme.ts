@@ -1,6 +1,7 @@
 import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { rem } from './rem';
+import { PRESSED_ATTRIBUTE } from './tapOnRelease';
 import { colours, fontFamily } from './tokens';
 
 declare module '@mui/material/styles' {
@@ -83,18 +84,18 @@ export const touchTarget = {
   },
 } as const;
 
-/** A control's shade while a finger or the mouse holds it down. */
+/** A control's shade while a finger (see tapOnRelease) or the mouse holds it down. */
 const pressedShade = {
-  '&::before': {
+  // Only while pressed: at rest a control carries no extra box.
+  [`&:active::before, &[${PRESSED_ATTRIBUTE}]::before`]: {
     content: '""',
     position: 'absolute',
     inset: 0,
     borderRadius: 'inherit',
     backgroundColor: 'currentColor',
-    opacity: 0,
+    opacity: 0.12,
     pointerEvents: 'none',
   },
-  '&:active::before': { opacity: 0.12 },
 } as const;
 
 export const theme = createTheme(base, {
