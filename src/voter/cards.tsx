@@ -1,6 +1,7 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 
 // The cards of the voter result pages: labelled lists, accent title cards and closing notes.
 
@@ -13,49 +14,46 @@ export interface Item {
 
 const cardSx = { m: '4px', borderRadius: '4px' } as const;
 
-/** A card holding a list of labelled items separated by grey dividers. */
+const listSx = { m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' } as const;
+
+/**
+ * A card holding a list of labelled items separated by grey dividers. The items are plain
+ * elements with their styles inline: a result's first screen is mostly these, and a styled
+ * component each would cost that screen a frame or more on a slow phone.
+ */
 export function CardList(props: { items: Item[] }) {
   return (
     <Card sx={cardSx}>
-      <Box
-        component="dl"
-        sx={{ m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}
-      >
+      <Box component="dl" sx={listSx}>
         {props.items.map((item, index) => {
-          const colour = item.red ? 'tone.alert' : 'tone.text';
-          const size = rem(item.red?.size ?? 15);
+          const colour = item.red ? colours.alert : colours.text;
+          const fontSize = rem(item.red?.size ?? 15);
           return (
-            <Box
+            <div
               key={index}
               className={item.red ? 'voter-item-red' : undefined}
-              sx={{
-                p: '8px',
+              style={{
+                padding: 8,
                 textAlign: 'start',
-                borderTop: index > 0 ? '1px solid' : 'none',
-                borderColor: 'tone.rule',
+                borderTop: index > 0 ? `1px solid ${colours.rule}` : 'none',
               }}
             >
-              <Box
-                component="dt"
-                sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}
-              >
+              <dt style={{ color: colour, fontSize, fontWeight: item.red?.labelWeight ?? 400 }}>
                 {item.label}
-              </Box>
-              <Box
-                component="dd"
-                sx={{
-                  m: 0,
-                  mt: '5px',
+              </dt>
+              <dd
+                style={{
+                  margin: '5px 0 0',
                   color: colour,
-                  fontSize: size,
+                  fontSize,
                   fontWeight: item.red?.valueWeight ?? 600,
                   whiteSpace: 'pre-wrap',
                   overflowWrap: 'anywhere',
                 }}
               >
                 {item.value}
-              </Box>
-            </Box>
+              </dd>
+            </div>
           );
         })}
       </Box>
