@@ -1,7 +1,7 @@
-import { Box, Card, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Card } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { rem } from '../ui/rem';
-import { colours } from '../ui/tokens';
+import { colours, fontFamily } from '../ui/tokens';
 
 // The cards of the voter result pages: labelled lists, accent title cards and closing notes.
 
@@ -13,6 +13,15 @@ export interface Item {
 }
 
 const cardSx = { m: '4px', borderRadius: '4px' } as const;
+
+/** MUI's body text (a Typography's own styles), for plain text elements. */
+export const bodyStyle: CSSProperties = {
+  margin: 0,
+  fontFamily,
+  fontWeight: 400,
+  fontSize: '1rem',
+  lineHeight: 1.5,
+};
 
 const listSx = { m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' } as const;
 
@@ -74,9 +83,9 @@ export function AccentCard(props: { lines: string[] }) {
       }}
     >
       {props.lines.map((line, index) => (
-        <Typography key={index} sx={{ typography: 'bodyText', whiteSpace: 'pre-wrap' }}>
+        <p key={index} style={{ ...bodyStyle, fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
           {line}
-        </Typography>
+        </p>
       ))}
     </Card>
   );
@@ -86,12 +95,11 @@ export function AccentCard(props: { lines: string[] }) {
 export function ClosingNote(props: { children: ReactNode }) {
   return (
     <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
-      <Typography
-        component="div"
-        sx={{ color: 'tone.text', typography: 'bodyText', fontWeight: 400, whiteSpace: 'pre-wrap' }}
+      <div
+        style={{ ...bodyStyle, color: colours.text, fontSize: rem(15), whiteSpace: 'pre-wrap' }}
       >
         {props.children}
-      </Typography>
+      </div>
     </Card>
   );
 }
