@@ -1,5 +1,6 @@
-import { Box, ListItem, ListItemText, type SxProps, type Theme } from '@mui/material';
-import { useState } from 'react';
+import { ListItem, ListItemText } from '@mui/material';
+import { useState, type CSSProperties } from 'react';
+import { colours } from '../ui/tokens';
 import type { Candidate } from './candidate';
 import { partyLogoUrl } from './partyLogo';
 
@@ -11,26 +12,25 @@ export function CandidateRow(props: {
   candidate: Candidate;
   position: number;
   /** Width of the position cell, to line the names up with the table heading. */
-  leadingSx?: SxProps<Theme>;
+  leadingStyle?: CSSProperties;
 }) {
   const { candidate, position } = props;
   const logo = partyLogoUrl(candidate.logoParti);
   const [logoState, setLogoState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <ListItem sx={{ alignItems: 'center', gap: 1 }}>
-      <Box
-        sx={[
-          {
-            color: 'tone.text',
-            minWidth: LEADING_MIN_WIDTH,
-            flexShrink: 0,
-            textAlign: 'start',
-          },
-          ...(Array.isArray(props.leadingSx) ? props.leadingSx : [props.leadingSx]),
-        ]}
+      {/* A plain element: a list's first screen of rows is drawn in the frame of the answer. */}
+      <div
+        style={{
+          color: colours.text,
+          minWidth: LEADING_MIN_WIDTH,
+          flexShrink: 0,
+          textAlign: 'start',
+          ...props.leadingStyle,
+        }}
       >
         {position}.
-      </Box>
+      </div>
       <ListItemText
         primary={candidate.namaUndi}
         secondary={candidate.parti}

@@ -1,11 +1,16 @@
-import { Box, List, ListItem, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemText } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { useRowsInView } from '../ui/useRowsInView';
 import type { Candidate } from './candidate';
 import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
 
-const headingText = {
-  color: 'tone.text',
-  typography: 'bodyText',
+// The heading is plain elements with its styles inline, as the rows' first cells are: it is drawn
+// in the frame that shows the answer.
+const headingText: CSSProperties = {
+  color: colours.text,
+  fontSize: rem(15),
   fontWeight: 700,
   textAlign: 'start',
 };
@@ -20,22 +25,22 @@ const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8p
 export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells' | 'listRow' }) {
   const rows = useRowsInView(props.candidates.length);
   return (
-    <Box>
+    <div>
       {props.heading === 'cells' ? (
-        <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
-          <Box sx={{ ...headingText, flex: 15 }}>BIL.</Box>
-          <Box sx={{ ...headingText, flex: 85 }}>
+        <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+          <div style={{ ...headingText, flex: 15 }}>BIL.</div>
+          <div style={{ ...headingText, flex: 85 }}>
             <div>NAMA PADA KERTAS UNDI</div>
             <div>PARTI</div>
-          </Box>
-        </Box>
+          </div>
+        </div>
       ) : (
         <ListItem component="div" sx={{ gap: 1 }}>
-          <Box sx={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</Box>
+          <div style={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</div>
           <ListItemText
             disableTypography
-            primary={<Box sx={headingText}>NAMA PADA KERTAS UNDI</Box>}
-            secondary={<Box sx={headingText}>PARTI</Box>}
+            primary={<div style={headingText}>NAMA PADA KERTAS UNDI</div>}
+            secondary={<div style={headingText}>PARTI</div>}
           />
         </ListItem>
       )}
@@ -45,10 +50,10 @@ export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells
             key={index}
             candidate={candidate}
             position={index + 1}
-            leadingSx={props.heading === 'cells' ? CELLS_LEADING : undefined}
+            leadingStyle={props.heading === 'cells' ? CELLS_LEADING : undefined}
           />
         ))}
       </List>
-    </Box>
+    </div>
   );
 }
