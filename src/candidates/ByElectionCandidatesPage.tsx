@@ -1,4 +1,4 @@
-import { Card } from '@mui/material';
+import { Box, Card } from '@mui/material';
 import { ANY_PARLIAMENT, ANY_STATE, ANY_STATE_SEAT } from '../service/seatSelector';
 import { usePageAddress } from '../kit/navigation';
 import { routeHash } from '../kit/routes';
@@ -15,8 +15,7 @@ import { failureLogPrefixes, logFailure } from '../service/debugLog';
 import { failureMessage } from '../service/ServiceFailure';
 import { ElectionNameCard } from './ElectionNameCard';
 import { NO_PRK_PICTURE } from './emptyPictures';
-import { rem } from '../ui/rem';
-import { scrollingPage } from '../ui/theme';
+import { safeSides, scrollingPage } from '../ui/theme';
 
 export const NOMINATION_NOT_DECLARED = 'Penamaan Belum Diisytiharkan'.toUpperCase();
 
@@ -65,26 +64,19 @@ export function ByElectionCandidatesPage(props: Props) {
   }
 
   return (
-    // Plain elements around the cards: the page is drawn again in the frame of the answer.
-    <div style={scrollingPage}>
+    <Box sx={scrollingPage}>
       <FeaturePageHeader>
-        <h1 style={{ margin: 0, padding: '0 8px', fontSize: rem(20), fontWeight: 600 }}>
+        <Box component="h1" sx={{ m: 0, px: 1, typography: 'pageTitle', fontWeight: 600 }}>
           SEMAKAN CALON PRK
-        </h1>
+        </Box>
       </FeaturePageHeader>
-      <div
-        style={{
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 8,
-        }}
-      >
+      <Box sx={{ ...safeSides, pb: 1 }}>
         <ElectionNameCard name={props.namaSingkatan} />
         <Card raised sx={{ m: 1 }}>
           {area}
         </Card>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 

@@ -1,6 +1,5 @@
-import { ListItem, ListItemText } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
-import { colours } from '../ui/tokens';
+import { Box, ListItem, ListItemText, type SxProps, type Theme } from '@mui/material';
+import { useState } from 'react';
 import type { Candidate } from './candidate';
 import { partyLogoUrl } from './partyLogo';
 
@@ -12,25 +11,26 @@ export function CandidateRow(props: {
   candidate: Candidate;
   position: number;
   /** Width of the position cell, to line the names up with the table heading. */
-  leadingStyle?: CSSProperties;
+  leadingSx?: SxProps<Theme>;
 }) {
   const { candidate, position } = props;
   const logo = partyLogoUrl(candidate.logoParti);
   const [logoState, setLogoState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <ListItem sx={{ alignItems: 'center', gap: 1 }}>
-      {/* A plain element: a list's first screen of rows is drawn in the frame of the answer. */}
-      <div
-        style={{
-          color: colours.text,
-          minWidth: LEADING_MIN_WIDTH,
-          flexShrink: 0,
-          textAlign: 'start',
-          ...props.leadingStyle,
-        }}
+      <Box
+        sx={[
+          {
+            color: 'tone.text',
+            minWidth: LEADING_MIN_WIDTH,
+            flexShrink: 0,
+            textAlign: 'start',
+          },
+          ...(Array.isArray(props.leadingSx) ? props.leadingSx : [props.leadingSx]),
+        ]}
       >
         {position}.
-      </div>
+      </Box>
       <ListItemText
         primary={candidate.namaUndi}
         secondary={candidate.parti}

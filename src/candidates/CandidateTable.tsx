@@ -1,16 +1,11 @@
-import { List, ListItem, ListItemText } from '@mui/material';
-import type { CSSProperties } from 'react';
-import { rem } from '../ui/rem';
-import { colours } from '../ui/tokens';
+import { Box, List, ListItem, ListItemText } from '@mui/material';
 import { useRowsInView } from '../ui/useRowsInView';
 import type { Candidate } from './candidate';
 import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
 
-// The heading is plain elements with its styles inline, as the rows' first cells are: it is drawn
-// in the frame that shows the answer.
-const headingText: CSSProperties = {
-  color: colours.text,
-  fontSize: rem(15),
+const headingText = {
+  color: 'tone.text',
+  typography: 'bodyText',
   fontWeight: 700,
   textAlign: 'start',
 };
@@ -25,22 +20,22 @@ const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8p
 export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells' | 'listRow' }) {
   const rows = useRowsInView(props.candidates.length);
   return (
-    <div>
+    <Box>
       {props.heading === 'cells' ? (
-        <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
-          <div style={{ ...headingText, flex: 15 }}>BIL.</div>
-          <div style={{ ...headingText, flex: 85 }}>
+        <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
+          <Box sx={{ ...headingText, flex: 15 }}>BIL.</Box>
+          <Box sx={{ ...headingText, flex: 85 }}>
             <div>NAMA PADA KERTAS UNDI</div>
             <div>PARTI</div>
-          </div>
-        </div>
+          </Box>
+        </Box>
       ) : (
         <ListItem component="div" sx={{ gap: 1 }}>
-          <div style={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</div>
+          <Box sx={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</Box>
           <ListItemText
             disableTypography
-            primary={<div style={headingText}>NAMA PADA KERTAS UNDI</div>}
-            secondary={<div style={headingText}>PARTI</div>}
+            primary={<Box sx={headingText}>NAMA PADA KERTAS UNDI</Box>}
+            secondary={<Box sx={headingText}>PARTI</Box>}
           />
         </ListItem>
       )}
@@ -50,10 +45,10 @@ export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells
             key={index}
             candidate={candidate}
             position={index + 1}
-            leadingStyle={props.heading === 'cells' ? CELLS_LEADING : undefined}
+            leadingSx={props.heading === 'cells' ? CELLS_LEADING : undefined}
           />
         ))}
       </List>
-    </div>
+    </Box>
   );
 }
