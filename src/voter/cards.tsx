@@ -95,9 +95,7 @@ export function AccentCard(props: { lines: string[] }) {
 export function ClosingNote(props: { children: ReactNode }) {
   return (
     <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
-      <div
-        style={{ ...bodyStyle, color: colours.text, fontSize: rem(15), whiteSpace: 'pre-wrap' }}
-      >
+      <div style={{ ...bodyStyle, color: colours.text, fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
         {props.children}
       </div>
     </Card>
