@@ -13,11 +13,16 @@ import { hitSubtitle } from './hitSubtitle';
 import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
 import { alwaysShownScrollbar } from './scrollbar';
+import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { SeatResultPage } from './SeatResultPage';
 
 const NO_INFORMATION = 'TIADA MAKLUMAT';
 
-const headerText = { color: 'tone.onAccent', lineHeight: 1 } as const;
+// The header and the hits are plain elements with their styles inline: the page is drawn again
+// in the frame that shows the answer, where a styled component each would cost a slow phone a
+// frame.
+const headerText = { color: colours.onAccent, lineHeight: 1 } as const;
 
 const search = (props: { text: string }, status: ServiceStatus) =>
   new ResultsService(status).searchKeputusan(props.text);
@@ -41,41 +46,37 @@ export function ResultSearchPage(props: { text: string }) {
         sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', ...alwaysShownScrollbar }}
       >
         {request.value.results.map((hit, index, hits) => (
-          <Box component="li" key={index} sx={{ mb: index === hits.length - 1 ? '10px' : '4px' }}>
+          <li key={index} style={{ marginBottom: index === hits.length - 1 ? 10 : 4 }}>
             <Card elevation={2} sx={{ mx: '2px', mt: '2px' }}>
               <ListItemButton
                 onClick={() => navigator.push(<SeatResultPage variant="searchHit" hit={hit} />)}
                 sx={{ gap: '12px' }}
               >
-                <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-                  <Box sx={{ typography: 'bodyLarge', color: 'tone.textStrong' }}>
+                <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+                  <div style={{ fontSize: rem(16), color: colours.textStrong }}>
                     {hit.namaPilihanraya}
-                  </Box>
-                  <Box
-                    sx={{
-                      typography: 'smallText',
-                      color: 'tone.textMuted',
-                      whiteSpace: 'pre-wrap',
-                    }}
+                  </div>
+                  <div
+                    style={{ fontSize: rem(14), color: colours.textMuted, whiteSpace: 'pre-wrap' }}
                   >
                     {hitSubtitle(hit)}
-                  </Box>
-                </Box>
+                  </div>
+                </div>
                 {/* Capped so that at large text sizes the state wraps instead of covering the title. */}
-                <Box
-                  sx={{
-                    typography: 'smallText',
-                    color: 'tone.textMuted',
+                <div
+                  style={{
+                    fontSize: rem(14),
+                    color: colours.textMuted,
                     textAlign: 'end',
                     maxWidth: '60%',
                     overflowWrap: 'anywhere',
                   }}
                 >
                   {hit.negeri}
-                </Box>
+                </div>
               </ListItemButton>
             </Card>
-          </Box>
+          </li>
         ))}
       </Box>
     );
@@ -91,28 +92,24 @@ export function ResultSearchPage(props: { text: string }) {
 
   return (
     <PageColumn>
-      <Box
-        component="header"
-        sx={{
-          bgcolor: 'tone.accent',
-          pl: 'calc(10px + env(safe-area-inset-left, 0px))',
-          pt: 'env(safe-area-inset-top, 0px)',
+      <header
+        style={{
+          backgroundColor: colours.accent,
+          paddingLeft: 'calc(10px + env(safe-area-inset-left, 0px))',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 48 }}>
           <BackButton />
-          <Box
-            component="h1"
-            sx={{ ...headerText, m: 0, typography: 'sectionTitle', fontWeight: 700 }}
-          >
+          <h1 style={{ ...headerText, margin: 0, fontSize: rem(17), fontWeight: 700 }}>
             CARIAN KEPUTUSAN PILIHAN RAYA
-          </Box>
-        </Box>
-        <Box
-          sx={{
+          </h1>
+        </div>
+        <div
+          style={{
             ...headerText,
-            p: '10px',
-            typography: 'bodyText',
+            padding: 10,
+            fontSize: rem(15),
             whiteSpace: 'pre',
             overflowX: 'auto',
           }}
@@ -120,10 +117,10 @@ export function ResultSearchPage(props: { text: string }) {
           {'Carian : '}
           <br />
           {props.text}
-        </Box>
-      </Box>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minHeight: '60vh', p: '8px' }}>{area}</Box>
+        </div>
+      </header>
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: '60vh', padding: 8 }}>{area}</div>
     </PageColumn>
   );
 }

@@ -19,6 +19,8 @@ import { RefreshRow } from '../ui/RefreshRow';
 import { RetryButton } from '../ui/RetryButton';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { useTextScale } from '../ui/useTextScale';
+import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { withMessageOrResult, type ElectionResult } from './electionResult';
 import type { ResultDetail } from './resultDetail';
 import { NoResultView } from './NoResultView';
@@ -116,24 +118,30 @@ export function SeatResultPage(props: SeatResultInput) {
   return (
     <>
       <Box sx={{ ...growingColumn, animationFillMode: 'both', bgcolor: 'tone.surface' }}>
-        <Box
-          component="header"
-          sx={{
-            bgcolor: 'tone.accent',
-            color: 'tone.onAccent',
-            pt: 'env(safe-area-inset-top, 0px)',
-            pl: 'env(safe-area-inset-left, 0px)',
-            pr: 'env(safe-area-inset-right, 0px)',
+        {/* Plain elements with their styles inline: the page is drawn again in the frame that
+            shows the answer, where a styled component each would cost a slow phone a frame. */}
+        <header
+          style={{
+            backgroundColor: colours.accent,
+            color: colours.onAccent,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
           }}
         >
-          <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '4px' }}>
+          <div
+            style={{
+              minHeight: 56,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '0 4px',
+            }}
+          >
             <BackButton />
-            <Box
-              component="h1"
-              sx={{ m: 0, fontSize: 17 * scale, fontWeight: 700, lineHeight: 1.2 }}
-            >
+            <h1 style={{ margin: 0, fontSize: 17 * scale, fontWeight: 700, lineHeight: 1.2 }}>
               {rule.title}
-            </Box>
+            </h1>
             {shown && (
               <IconButton
                 aria-label="Kongsi"
@@ -143,20 +151,18 @@ export function SeatResultPage(props: SeatResultInput) {
                 <ShareOutlined />
               </IconButton>
             )}
-          </Box>
-          <Box
-            sx={{
+          </div>
+          <div
+            style={{
               // Grows rather than clip a subtitle that wraps on a narrow screen.
               minHeight: 60 * scale,
-              pl: '48px',
-              pr: '8px',
-              pb: '8px',
+              padding: '0 8px 8px 48px',
               display: 'flex',
               alignItems: 'flex-end',
             }}
           >
-            <Box
-              sx={{
+            <div
+              style={{
                 fontSize: 16 * scale,
                 fontWeight: 500,
                 lineHeight: 1.15,
@@ -165,43 +171,38 @@ export function SeatResultPage(props: SeatResultInput) {
               }}
             >
               {`${rule.heading.namaSingkatan}\nTARIKH PENGUNDIAN : ${rule.heading.tarikhPengundian.toUpperCase()}`}
-            </Box>
-          </Box>
-        </Box>
-        <Box
-          component="main"
+            </div>
+          </div>
+        </header>
+        <main
           {...pull.handlers}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
           {pull.indicator}
           {rule.infoRows.length > 0 && (
             <>
-              <Box
-                component="dl"
-                sx={{
-                  m: 0,
-                  px: '8px',
-                  py: '12px',
-                  color: 'tone.text',
+              <dl
+                style={{
+                  margin: 0,
+                  padding: '12px 8px',
+                  color: colours.text,
                   fontWeight: 700,
-                  typography: 'bodyLarge',
+                  fontSize: rem(16),
                   // One grid for all rows, so the columns line up when a label needs more than
                   // its share at large text (it takes the room its longest word needs).
                   display: 'grid',
                   gridTemplateColumns: 'minmax(min-content, 20fr) 5fr 75fr',
-                  rowGap: '8px',
+                  rowGap: 8,
                 }}
               >
                 {rule.infoRows.map(([label, value]) => (
-                  <Box key={label} sx={{ display: 'contents' }}>
-                    <Box component="dt">{label}</Box>
-                    <Box aria-hidden="true">:</Box>
-                    <Box component="dd" sx={{ minWidth: 0, m: 0, overflowWrap: 'anywhere' }}>
-                      {value}
-                    </Box>
-                  </Box>
+                  <div key={label} style={{ display: 'contents' }}>
+                    <dt>{label}</dt>
+                    <div aria-hidden="true">:</div>
+                    <dd style={{ minWidth: 0, margin: 0, overflowWrap: 'anywhere' }}>{value}</dd>
+                  </div>
                 ))}
-              </Box>
+              </dl>
               <Divider />
             </>
           )}
@@ -209,8 +210,8 @@ export function SeatResultPage(props: SeatResultInput) {
             <RefreshRow answeredAt={fresh.answeredAt} busy={fresh.busy} onRefresh={fresh.refresh} />
           )}
           {area}
-          <Box sx={{ height: 40 }} />
-        </Box>
+          <div style={{ height: 40 }} />
+        </main>
       </Box>
       {/* Outside the growing column, whose transform would carry the snack with it. */}
       {snack.element}

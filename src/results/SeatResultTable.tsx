@@ -35,27 +35,29 @@ export function SeatResultTable(props: {
     verticalAlign: 'top',
     overflowWrap: 'anywhere',
   };
+  // Plain elements with their styles inline: the table is drawn in the frame that shows the
+  // answer, where a styled component each would cost a slow phone a frame.
   return (
-    <Box sx={{ px: '8px', pt: '8px' }}>
+    <div style={{ padding: '8px 8px 0' }}>
       {form === 'searchHit' && <WinnerPicture address={summary.gambarCalon} />}
       {/* Rows above the table keep the cells' 4 px inset, so the columns line up. Without a
           winning party the party row is left out rather than left empty. */}
       {(summary.parti !== undefined || summary.logoParti !== undefined) && (
-        <Box sx={{ display: 'flex', alignItems: 'center', py: '8px', px: '4px' }}>
-          <Box
-            sx={{
+        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px' }}>
+          <div
+            style={{
               flex: form === 'searchHit' ? 80 : 50,
               minWidth: 0,
               fontWeight: 700,
-              color: 'tone.text',
+              color: colours.text,
               fontSize: rem(general ? 16 : 14),
               overflowWrap: 'anywhere',
             }}
           >
             {summary.parti ?? ''}
-          </Box>
-          <Box
-            sx={{
+          </div>
+          <div
+            style={{
               flex: form === 'searchHit' ? 20 : 50,
               minWidth: 0,
               display: 'flex',
@@ -68,41 +70,33 @@ export function SeatResultTable(props: {
               ) : (
                 <FittedLogo logoParti={summary.logoParti} />
               ))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
-      <Box
-        sx={{
+      <div
+        style={{
           display: 'flex',
           justifyContent: 'space-between',
-          gap: '8px',
-          py: '8px',
-          px: '4px',
-          color: 'tone.text',
+          gap: 8,
+          padding: '8px 4px',
+          color: colours.text,
         }}
       >
-        <Box
-          component="span"
-          sx={{ fontWeight: 700, fontSize: rem(general ? 16 : 15), whiteSpace: 'pre-wrap' }}
-        >
+        <span style={{ fontWeight: 700, fontSize: rem(general ? 16 : 15), whiteSpace: 'pre-wrap' }}>
           {general ? 'MAJORITI UNDI : ' : 'MAJORITI UNDI '}
-        </Box>
-        <Box
-          component="span"
-          sx={{ fontSize: rem(general ? 16 : 15), textAlign: 'end', flexShrink: 0 }}
-        >
+        </span>
+        <span style={{ fontSize: rem(general ? 16 : 15), textAlign: 'end', flexShrink: 0 }}>
           {summary.majoriti}
-        </Box>
-      </Box>
-      <Box
-        component="table"
+        </span>
+      </div>
+      <table
         // Automatic layout keeps the 10 : 70 : 20 shares while the texts fit, and lets the number
         // columns widen at large text sizes instead of breaking a vote count in two.
-        sx={{
+        style={{
           width: '100%',
           tableLayout: 'auto',
           borderCollapse: 'collapse',
-          typography: 'smallText',
+          fontSize: rem(14),
         }}
       >
         <colgroup>
@@ -154,38 +148,41 @@ export function SeatResultTable(props: {
             );
           })}
         </tbody>
-      </Box>
+      </table>
       {general && penamaan[0]?.statusCalon === 'MTB' && (
-        <Box
-          sx={{ p: '16px', typography: 'bodyLarge', color: 'tone.text', whiteSpace: 'pre-wrap' }}
+        <div
+          style={{
+            padding: 16,
+            fontSize: rem(16),
+            color: colours.text,
+            whiteSpace: 'pre-wrap',
+          }}
         >
           {summary.penerangan}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function WinnerMark() {
   return (
-    <Box
-      component="span"
-      sx={{
+    <span
+      style={{
         display: 'block',
         width: 'fit-content',
-        mt: '6px',
-        px: '6px',
-        py: '3px',
-        borderRadius: '4px',
-        bgcolor: 'tone.positiveStrong',
-        color: 'tone.onAccent',
-        typography: 'captionText',
+        marginTop: 6,
+        padding: '3px 6px',
+        borderRadius: 4,
+        backgroundColor: colours.positiveStrong,
+        color: colours.onAccent,
+        fontSize: rem(12),
         fontWeight: 700,
         letterSpacing: '0.05em',
       }}
     >
       {WINNER_WORD}
-    </Box>
+    </span>
   );
 }
 
@@ -200,7 +197,7 @@ function WinnerPicture(props: { address: string | undefined }) {
     display: 'block',
   };
   return (
-    <Box sx={{ height: '20vh', display: 'flex', justifyContent: 'center' }}>
+    <div style={{ height: '20vh', display: 'flex', justifyContent: 'center' }}>
       {address && (
         <img
           src={address}
@@ -211,7 +208,7 @@ function WinnerPicture(props: { address: string | undefined }) {
         />
       )}
       {!loaded && <img src={asset(DEFAULT_WINNER_PICTURE)} alt="" style={style} />}
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,7 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
+import { rem } from './rem';
+import { colours } from './tokens';
 
 /** "HH:MM" by the phone's clock. */
 export function clockTime(at: Date): string {
@@ -12,20 +14,19 @@ export const REFRESH_LABEL = 'Muat Semula';
 /** When the shown answer arrived, and the button that asks again (busy while a request is out). */
 export function RefreshRow(props: { answeredAt: Date; busy: boolean; onRefresh(): void }) {
   return (
-    <Box
-      sx={{
+    // Plain elements but the button: the row is drawn with the answer.
+    <div
+      style={{
         display: 'flex',
         alignItems: 'center',
         flexWrap: 'wrap',
-        columnGap: '8px',
-        px: '8px',
-        color: 'tone.textMuted',
-        typography: 'smallText',
+        columnGap: 8,
+        padding: '0 8px',
+        color: colours.textMuted,
+        fontSize: rem(14),
       }}
     >
-      <Box component="span" sx={{ flex: 1 }}>
-        {`Dikemas kini ${clockTime(props.answeredAt)}`}
-      </Box>
+      <span style={{ flex: 1 }}>{`Dikemas kini ${clockTime(props.answeredAt)}`}</span>
       <Button
         color="accent"
         onClick={props.onRefresh}
@@ -35,6 +36,6 @@ export function RefreshRow(props: { answeredAt: Date; busy: boolean; onRefresh()
       >
         {REFRESH_LABEL}
       </Button>
-    </Box>
+    </div>
   );
 }

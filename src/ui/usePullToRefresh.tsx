@@ -57,10 +57,11 @@ export function usePullToRefresh(options: {
   };
 
   const shown = options.refreshing ? PULL_THRESHOLD / 2 : pull / 2;
+  // A plain element while nothing is pulled: a page draws it with every answer.
   const indicator = (
-    <Box
+    <div
       aria-hidden="true"
-      sx={{
+      style={{
         position: 'sticky',
         top: 0,
         height: 0,
@@ -94,7 +95,7 @@ export function usePullToRefresh(options: {
           )}
         </Box>
       )}
-    </Box>
+    </div>
   );
   return { handlers, indicator };
 }

@@ -26,18 +26,32 @@ import { IndicatorNotice } from './IndicatorNotice';
 import { checkCanBeAskedAgain, checkFailureText, NotFoundNotice } from './NotFoundNotice';
 import { VoterClient } from './VoterClient';
 import type { VoterRecord } from './voterRecord';
+import type { VoterDetailsPage } from './VoterDetailsPage';
+import type { ApplicationDetailsPage } from './ApplicationDetailsPage';
 
-// The result pages (with their tabs and tooltips) load while the check's request is out, not
-// before the check page.
-const loadResultPages = () =>
-  Promise.all([
+// The result pages (with their tabs and tooltips) are loaded once the check page is up and idle,
+// so a check's answer waits for no code; never before the check page, nor in front of a check.
+interface ResultPages {
+  VoterDetailsPage: typeof VoterDetailsPage;
+  ApplicationDetailsPage: typeof ApplicationDetailsPage;
+}
+let resultPages: Promise<ResultPages> | null = null;
+const loadResultPages = (): Promise<ResultPages> => {
+  if (resultPages) return resultPages;
+  const loading = Promise.all([
     loadCode('VoterDetailsPage', () => import('./VoterDetailsPage')),
     loadCode('ApplicationDetailsPage', () => import('./ApplicationDetailsPage')),
   ]).then(([details, application]) => ({
     VoterDetailsPage: details.VoterDetailsPage,
     ApplicationDetailsPage: application.ApplicationDetailsPage,
   }));
-type ResultPages = Awaited<ReturnType<typeof loadResultPages>>;
+  resultPages = loading;
+  // A failed load is tried again by the next one (loadCode leaves the module loader untouched).
+  loading.catch(() => {
+    if (resultPages === loading) resultPages = null;
+  });
+  return loading;
+};
 
 export const TOO_SHORT = 'Sila masukkan minimum 5 aksara';
 
@@ -142,6 +156,16 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     },
     [],
   );
+  useEffect(() => {
+    const load = () => void loadResultPages().catch(() => undefined);
+    if ('requestIdleCallback' in window) {
+      const idle = requestIdleCallback(load);
+      return () => cancelIdleCallback(idle);
+    }
+    // Safari has no idle callback: a moment after the form is up does as well.
+    const timer = setTimeout(load, 500);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Called only when the kept text changed: a refused or filtered-out keystroke is no edit.
   const identity = useIdentityInput(text, (kept) => {
@@ -160,6 +184,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
     // The result page first; the emptied form, hidden under it, after that page is up.
     const clearForm = () =>
       startTransition(() => {
+        setChecking(false);
         setText('');
         setSubmitting(false);
       });
@@ -170,6 +195,7 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       navigator.push(<ApplicationDetailsPage record={record} />);
       clearForm();
     } else {
+      setChecking(false);
       setSubmitting(false);
       setIndicator({ open: true, text: record.indicator });
     }
@@ -194,9 +220,10 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       setSubmitting(true);
       setChecking(true);
     });
-    // The result pages' code loads while the check is out (asked for in the next task, once
-    // the check has left); waited for once the answer is in.
-    const pages = new Promise((resolve) => setTimeout(resolve, 0)).then(loadResultPages);
+    // The result pages' code is in by now (loaded when the page was idle); where it is not, it
+    // is asked for in the next task, once the check has left, and waited for with the answer.
+    const pages =
+      resultPages ?? new Promise((resolve) => setTimeout(resolve, 0)).then(loadResultPages);
     pages.catch(() => undefined);
     let record: VoterRecord;
     let loaded: ResultPages;
@@ -215,7 +242,6 @@ function VoterCheckForm(props: { explanation: ExplanationText; client: VoterClie
       return;
     }
     if (check !== latestCheck.current) return;
-    setChecking(false);
     handle(record, loaded);
   };
   useRetryWhenServiceReturns(interrupted, () => {

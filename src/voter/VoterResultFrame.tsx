@@ -1,7 +1,10 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { BackButton } from '../kit/BackButton';
+import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { useTextScale } from '../ui/useTextScale';
+import { bodyStyle } from './cards';
 
 export interface Identity {
   name: string;
@@ -16,12 +19,30 @@ export interface ResultTab {
   content: ReactNode;
 }
 
-const white = {
-  color: 'tone.onAccent',
-  typography: 'bodyLarge',
-  fontWeight: 400,
+// The frame is plain elements with their styles inline: it is drawn in the frame that shows a
+// check's answer, where a styled component each would cost a slow phone a frame or more.
+const white: CSSProperties = {
+  ...bodyStyle,
+  color: colours.onAccent,
+  fontSize: rem(16),
   whiteSpace: 'pre-wrap',
-} as const;
+};
+
+/** A thin rule across the identity block, 2 px above and below (as MUI's Divider draws it). */
+function Rule(props: { colour: string }) {
+  return (
+    <hr
+      style={{
+        margin: '2px 0',
+        flexShrink: 0,
+        borderWidth: 0,
+        borderStyle: 'solid',
+        borderColor: props.colour,
+        borderBottomWidth: 'thin',
+      }}
+    />
+  );
+}
 
 /** The common frame of the two result pages: accent bar with the identity block, then the tabs. */
 export function VoterResultFrame(props: {
@@ -34,58 +55,54 @@ export function VoterResultFrame(props: {
   const { identity } = props;
   const current = Math.min(selected, props.tabs.length - 1);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'tone.voterPage' }}>
-      <Box
-        component="header"
-        sx={{
-          bgcolor: 'tone.accent',
+    <div style={{ minHeight: '100%', backgroundColor: colours.voterPage }}>
+      <header
+        style={{
+          backgroundColor: colours.accent,
           minHeight: 120 * scale,
-          pt: 'env(safe-area-inset-top)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: `${scale}vh`,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: `${scale}vh`,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px' }}>
           <BackButton />
-          <Typography
-            component="h1"
-            sx={{ color: 'tone.onAccent', typography: 'pageTitle', ml: '16px' }}
-          >
+          <h1 style={{ ...bodyStyle, color: colours.onAccent, fontSize: rem(20), marginLeft: 16 }}>
             SEMAKAN DAFTAR PEMILIH
-          </Typography>
-        </Box>
-        <Box sx={{ px: '8px', pb: '8px', textAlign: 'center' }}>
-          <Divider sx={{ borderColor: 'tone.onAccentRule', my: '2px' }} />
-          <Typography sx={white} data-testid="identity-name">
+          </h1>
+        </div>
+        <div style={{ padding: '0 8px 8px', textAlign: 'center' }}>
+          <Rule colour={colours.onAccentRule} />
+          <p style={white} data-testid="identity-name">
             {identity.name}
-          </Typography>
-          <Box
-            sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
+          </p>
+          <div
+            style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
             data-testid="identity-numbers"
           >
             {identity.numbers.map((number, index) => (
-              <Typography key={index} component="span" sx={white}>
+              <span key={index} style={white}>
                 {number}
-              </Typography>
+              </span>
             ))}
-          </Box>
-          <Divider sx={{ borderColor: 'tone.hint', my: '2px' }} />
-          <Box sx={{ display: 'flex' }}>
-            <Typography sx={{ ...white, flex: 1, p: '3px' }} data-testid="identity-birth">
+          </div>
+          <Rule colour={colours.hint} />
+          <div style={{ display: 'flex' }}>
+            <p style={{ ...white, flex: 1, padding: 3 }} data-testid="identity-birth">
               {identity.tarikhLahir}
-            </Typography>
-            <Typography sx={{ ...white, flex: 1, p: '3px' }} data-testid="identity-gender">
+            </p>
+            <p style={{ ...white, flex: 1, padding: 3 }} data-testid="identity-gender">
               {identity.jantina}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
+            </p>
+          </div>
+        </div>
+      </header>
+      <div
+        style={{
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
         <TabBar
@@ -97,19 +114,19 @@ export function VoterResultFrame(props: {
           }}
         />
         {props.tabs.map((tab, index) => (
-          <Box
+          <div
             key={tab.title}
             role="tabpanel"
             id={`voter-tabpanel-${index}`}
             aria-labelledby={`voter-tab-${index}`}
             hidden={index !== current}
-            sx={{ p: '4px' }}
+            style={{ padding: 4 }}
           >
             {index === current && tab.content}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

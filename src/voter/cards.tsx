@@ -1,6 +1,7 @@
-import { Box, Card, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Card } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { rem } from '../ui/rem';
+import { colours, fontFamily } from '../ui/tokens';
 
 // The cards of the voter result pages: labelled lists, accent title cards and closing notes.
 
@@ -13,49 +14,55 @@ export interface Item {
 
 const cardSx = { m: '4px', borderRadius: '4px' } as const;
 
-/** A card holding a list of labelled items separated by grey dividers. */
+/** MUI's body text (a Typography's own styles), for plain text elements. */
+export const bodyStyle: CSSProperties = {
+  margin: 0,
+  fontFamily,
+  fontWeight: 400,
+  fontSize: '1rem',
+  lineHeight: 1.5,
+};
+
+const listSx = { m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' } as const;
+
+/**
+ * A card holding a list of labelled items separated by grey dividers. The items are plain
+ * elements with their styles inline: a result's first screen is mostly these, and a styled
+ * component each would cost that screen a frame or more on a slow phone.
+ */
 export function CardList(props: { items: Item[] }) {
   return (
     <Card sx={cardSx}>
-      <Box
-        component="dl"
-        sx={{ m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}
-      >
+      <Box component="dl" sx={listSx}>
         {props.items.map((item, index) => {
-          const colour = item.red ? 'tone.alert' : 'tone.text';
-          const size = rem(item.red?.size ?? 15);
+          const colour = item.red ? colours.alert : colours.text;
+          const fontSize = rem(item.red?.size ?? 15);
           return (
-            <Box
+            <div
               key={index}
               className={item.red ? 'voter-item-red' : undefined}
-              sx={{
-                p: '8px',
+              style={{
+                padding: 8,
                 textAlign: 'start',
-                borderTop: index > 0 ? '1px solid' : 'none',
-                borderColor: 'tone.rule',
+                borderTop: index > 0 ? `1px solid ${colours.rule}` : 'none',
               }}
             >
-              <Box
-                component="dt"
-                sx={{ color: colour, fontSize: size, fontWeight: item.red?.labelWeight ?? 400 }}
-              >
+              <dt style={{ color: colour, fontSize, fontWeight: item.red?.labelWeight ?? 400 }}>
                 {item.label}
-              </Box>
-              <Box
-                component="dd"
-                sx={{
-                  m: 0,
-                  mt: '5px',
+              </dt>
+              <dd
+                style={{
+                  margin: '5px 0 0',
                   color: colour,
-                  fontSize: size,
+                  fontSize,
                   fontWeight: item.red?.valueWeight ?? 600,
                   whiteSpace: 'pre-wrap',
                   overflowWrap: 'anywhere',
                 }}
               >
                 {item.value}
-              </Box>
-            </Box>
+              </dd>
+            </div>
           );
         })}
       </Box>
@@ -76,9 +83,9 @@ export function AccentCard(props: { lines: string[] }) {
       }}
     >
       {props.lines.map((line, index) => (
-        <Typography key={index} sx={{ typography: 'bodyText', whiteSpace: 'pre-wrap' }}>
+        <p key={index} style={{ ...bodyStyle, fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
           {line}
-        </Typography>
+        </p>
       ))}
     </Card>
   );
@@ -88,12 +95,9 @@ export function AccentCard(props: { lines: string[] }) {
 export function ClosingNote(props: { children: ReactNode }) {
   return (
     <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
-      <Typography
-        component="div"
-        sx={{ color: 'tone.text', typography: 'bodyText', fontWeight: 400, whiteSpace: 'pre-wrap' }}
-      >
+      <div style={{ ...bodyStyle, color: colours.text, fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
         {props.children}
-      </Typography>
+      </div>
     </Card>
   );
 }
