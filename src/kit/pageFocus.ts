@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterPaint } from '../ui/afterPaint';
 import { focusHeadingWhenShown, focusIsLost, returnFocus } from '../ui/focusMoves';
 
 /**
@@ -31,8 +32,18 @@ export function usePageFocus(
     shownBefore.current = true;
     // A root page shown at start or rebuilt after the error page leaves focus where it is.
     if (first && !pushed) return;
+    if (first) {
+      // A new page's heading takes focus once the page is painted: moving focus makes the
+      // browser work out the whole page's styles and layout at once, ahead of drawing it.
+      let stopWaiting: (() => void) | undefined;
+      const stopPaintWait = afterPaint(() => (stopWaiting = focusHeadingWhenShown(element)));
+      return () => {
+        stopPaintWait();
+        stopWaiting?.();
+      };
+    }
     if (!focusIsLost()) return;
-    if (!first && returnFocus(lastInside.current)) return;
+    if (returnFocus(lastInside.current)) return;
     return focusHeadingWhenShown(element);
   }, [frame, isTop, pushed]);
 }

@@ -134,7 +134,11 @@ export class ResponseCache {
     if (cached) return cached;
     try {
       const response = await next(request);
-      await this.store(keys, response, request.cache.maxAgeMs ?? DEFAULT_MAX_AGE_MS, onDisk);
+      // The answer goes on at once: writing the disk's copy takes a slow phone longer than
+      // drawing the answer, and nothing waits for it.
+      this.store(keys, response, request.cache.maxAgeMs ?? DEFAULT_MAX_AGE_MS, onDisk).catch(
+        (error: unknown) => debugLog('cache: write failed', error),
+      );
       return response;
     } catch (error) {
       // A refresh that fails says so: the older answer it was asked to replace is not news.

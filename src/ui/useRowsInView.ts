@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterPaint } from './afterPaint';
 
 // About as many list rows as a phone's screen shows below a page's header.
 export const ROWS_IN_VIEW = 6;
@@ -13,15 +14,8 @@ export function useRowsInView(total: number, first = ROWS_IN_VIEW): number {
   const waiting = !all && total > first;
   useEffect(() => {
     if (!waiting) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that paints the first rows.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAll(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => startTransition(() => setAll(true)));
   }, [waiting]);
   return waiting ? first : total;
 }
