@@ -16,7 +16,8 @@ const SLOP_PX = 10;
 /** Held longer, it is a long press, not a tap. */
 const LONG_PRESS_MS = 450;
 
-interface Touch0 {
+/** A touch that may still be a tap. */
+interface PossibleTap {
   id: number;
   x: number;
   y: number;
@@ -61,9 +62,9 @@ function mouseInit(touch: { clientX: number; clientY: number; screenX: number; s
  * (a request) goes first.
  */
 export function takeTapsOnRelease(): () => void {
-  let current: Touch0 | null = null;
-  // The touch that may still be a tap; its control shows pressed while it may.
-  const follow = (next: Touch0 | null) => {
+  let current: PossibleTap | null = null;
+  // Its control shows pressed while it may still be a tap.
+  const follow = (next: PossibleTap | null) => {
     current?.control.removeAttribute(PRESSED_ATTRIBUTE);
     next?.control.setAttribute(PRESSED_ATTRIBUTE, '');
     current = next;
