@@ -1,5 +1,10 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { requestOnPush, usePageRequest } from '../kit/pageRequest';
+import {
+  keepStarted,
+  requestOnPush,
+  usePageRequest,
+  type StartedRequest,
+} from '../kit/pageRequest';
 import { useRequest, useRetryWhenServiceReturns, type RequestState } from '../kit/useRequest';
 import {
   debugLog,
@@ -87,13 +92,13 @@ export function useGeneralElectionPicker(
 
   // A tick's seat request leaves with the tap, before the render that shows its list; the
   // list's request takes it up.
-  const ticked = useRef<Partial<Record<SeatKind, { request: number; answer: Promise<unknown> }>>>(
+  const ticked = useRef<Partial<Record<SeatKind, { request: number; started: StartedRequest }>>>(
     {},
   );
   const takeTicked = <T>(kind: SeatKind, request: number): Promise<T> | null => {
     const early = ticked.current[kind];
     delete ticked.current[kind];
-    return early?.request === request ? (early.answer as Promise<T>) : null;
+    return early?.request === request ? (early.started.take() as Promise<T> | null) : null;
   };
   const askParliamentSeats = () =>
     logFailure(
@@ -103,10 +108,7 @@ export function useGeneralElectionPicker(
   const askStateSeats = () =>
     logFailure(prefixes.stateSeats, client.fetchStateSeats(state.selectedStateKey, electionId));
   const tickEarly = (kind: SeatKind, request: number, ask: () => Promise<unknown>) => {
-    const answer = ask();
-    // Followed once the list takes it up; until then a failure is not an unhandled one.
-    answer.catch(() => undefined);
-    ticked.current[kind] = { request, answer };
+    ticked.current[kind] = { request, started: keepStarted(ask()) };
   };
 
   const parliamentSeats = useRequest(

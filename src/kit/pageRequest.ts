@@ -27,13 +27,10 @@ export interface StartedRequest {
   take(): Promise<unknown> | null;
 }
 
-/** Starts the first request declared for `page`'s kind; null when it has none. */
-export function startFirstRequest(page: ReactNode, status: ServiceStatus): StartedRequest | null {
-  if (!isValidElement(page)) return null;
-  const request = declared.get(page.type as object);
-  if (!request) return null;
-  let promise: Promise<unknown> | null = request(page.props as never, status);
-  // The page follows the answer once it is up; until then a failure is not an unhandled one.
+/** A request on its way, kept for the one that takes it up later. */
+export function keepStarted(request: Promise<unknown>): StartedRequest {
+  let promise: Promise<unknown> | null = request;
+  // Followed once taken up; until then a failure is not an unhandled one.
   promise.catch(() => undefined);
   return {
     take() {
@@ -42,6 +39,14 @@ export function startFirstRequest(page: ReactNode, status: ServiceStatus): Start
       return taken;
     },
   };
+}
+
+/** Starts the first request declared for `page`'s kind; null when it has none. */
+export function startFirstRequest(page: ReactNode, status: ServiceStatus): StartedRequest | null {
+  if (!isValidElement(page)) return null;
+  const request = declared.get(page.type as object);
+  if (!request) return null;
+  return keepStarted(request(page.props as never, status));
 }
 
 export const StartedRequestContext = createContext<StartedRequest | null>(null);
