@@ -49,11 +49,12 @@ async function resultRows(page: Page) {
 
 /** The information block as "label : value" lines. */
 async function infoRows(page: Page) {
-  return page
-    .locator('dl > div')
-    .evaluateAll((rows) =>
-      rows.map((row) => (row as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ')),
-    );
+  // A tapped seat's page is drawn in the task after the tap.
+  const rows = page.locator('dl > div');
+  await rows.first().waitFor();
+  return rows.evaluateAll((rows) =>
+    rows.map((row) => (row as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ')),
+  );
 }
 
 /** From the results home to the uncontested parliament seat of the general election PRU15. */
