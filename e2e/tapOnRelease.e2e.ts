@@ -101,4 +101,27 @@ describe('taps on release', () => {
     await expect.poll(() => field.inputValue()).toBe('');
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
   });
+
+  it('a tapped tab takes the focus as a tap does, without the keyboard ring', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Semakan Daftar Pemilih' }).tap();
+    await page
+      .getByRole('textbox', { name: 'No. Kad Pengenalan / No. Tentera / No. Polis' })
+      .fill('900101015555');
+    await page.getByRole('button', { name: 'Semak', exact: true }).tap();
+    const tab = page.getByRole('tab', { name: /Maklumat Daftar/ });
+    await tab.waitFor();
+    const box = (await tab.boundingBox())!;
+    const cdp = await app.context.newCDPSession(page);
+    await finger(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect
+      .poll(() => tab.evaluate((element) => element === document.activeElement))
+      .toBe(true);
+    expect(await tab.evaluate((element) => element.matches(':focus-visible'))).toBe(false);
+    // From the keyboard, the ring shows.
+    await page.keyboard.press('ArrowLeft');
+    const first = page.getByRole('tab', { name: 'Maklumat Pengundian' });
+    expect(await first.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+  });
 });

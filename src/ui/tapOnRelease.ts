@@ -11,6 +11,14 @@ const CONTROL =
   '[role="menuitem"], input[type="checkbox"], input[type="radio"]';
 /** Marks the control under a finger, so it shows pressed from the touch on (see the theme). */
 export const PRESSED_ATTRIBUTE = 'data-pressed';
+
+declare global {
+  interface FocusOptions {
+    /** Whether the focus shows as the keyboard's (Chromium, Firefox; others ignore it). */
+    focusVisible?: boolean;
+  }
+}
+
 /** How far a finger may drift and still tap, in CSS pixels (below the browser's scroll slop). */
 const SLOP_PX = 10;
 /** Held longer, it is a long press, not a tap. */
@@ -121,9 +129,10 @@ export function takeTapsOnRelease(): () => void {
     control.dispatchEvent(new MouseEvent('click', init));
     if (!focusWanted) return;
     setTimeout(() => {
-      // Unless the click moved the focus itself (a page it opened takes it).
+      // Unless the click moved the focus itself (a page it opened takes it). As after the
+      // browser's own tap, no keyboard focus ring.
       if (document.activeElement === focusBefore && control.isConnected) {
-        control.focus({ preventScroll: true });
+        control.focus({ preventScroll: true, focusVisible: false });
       }
     }, 0);
   };

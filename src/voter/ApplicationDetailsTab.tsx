@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { InfoIcon } from './InfoIcon';
@@ -19,7 +18,7 @@ const upper = (value: string | undefined) => text(value).toUpperCase();
 
 function Row(props: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '10px' }}>{props.children}</Box>
+    <div style={{ display: 'flex', alignItems: 'center', columnGap: 10 }}>{props.children}</div>
   );
 }
 
@@ -57,9 +56,7 @@ function dptStatus(record: VoterRecord): ReactNode {
   if (text(record.dptSaluran) !== '') return record.transaksiDptPenerangan;
   return (
     <Row>
-      <Box component="span" sx={{ width: 'fit-content' }}>
-        {record.transaksiDptPenerangan}
-      </Box>
+      <span style={{ width: 'fit-content' }}>{record.transaksiDptPenerangan}</span>
       <InfoTooltip text={record.infoTransaksiDptStatus}>
         <InfoIcon size={20} />
       </InfoTooltip>
@@ -128,7 +125,7 @@ function RollTab(props: { record: VoterRecord; shortcuts: SeatShortcut[] }) {
     });
   }
   return (
-    <Box>
+    <div>
       <CardList items={items} />
       <ClosingNote>
         {record.infoTidakTerlibatPilihanraya === '' ? (
@@ -142,7 +139,7 @@ function RollTab(props: { record: VoterRecord; shortcuts: SeatShortcut[] }) {
           </InfoTooltip>
         )}
       </ClosingNote>
-    </Box>
+    </div>
   );
 }
 
@@ -163,9 +160,9 @@ function ApplicationTab(props: { record: VoterRecord }) {
   }
   const two = record.jenisTransaksiId !== undefined;
   return (
-    <Box>
+    <div>
       {two && <AccentCard lines={['Permohonan 1']} />}
-      <Box sx={{ height: 5 }} />
+      <div style={{ height: 5 }} />
       <CardList
         items={application(
           two ? 'Jenis Permohonan 1 :' : 'Jenis Permohonan :',
@@ -177,7 +174,7 @@ function ApplicationTab(props: { record: VoterRecord }) {
       {two && (
         <>
           <AccentCard lines={['Permohonan 2']} />
-          <Box sx={{ height: 5 }} />
+          <div style={{ height: 5 }} />
           <CardList
             items={application(
               'Jenis Permohonan 2 :',
@@ -188,7 +185,7 @@ function ApplicationTab(props: { record: VoterRecord }) {
           />
         </>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { AccentTextButton } from './AccentTextButton';
 import { useNavigator } from '../kit/navigation';
 import type { SeatShortcut } from './useSeatShortcuts';
 
@@ -13,20 +13,20 @@ export function SeatButtons(props: { shortcut: SeatShortcut | undefined }) {
     { text: 'Lihat Keputusan', page: shortcut.result },
   ];
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16 }}>
       {buttons.map(
         ({ text, page }) =>
           page && (
-            <Button
+            <AccentTextButton
               key={text}
-              aria-label={`${text} ${seat}`}
+              label={`${text} ${seat}`}
               onClick={() => navigator.push(page)}
-              sx={{ color: 'tone.accent', typography: 'bodyText', px: 0, minHeight: 48 }}
+              style={{ minHeight: 48 }}
             >
               {text}
-            </Button>
+            </AccentTextButton>
           ),
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import { Box, Button } from '@mui/material';
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
+import { AccentTextButton, CALENDAR_ICON, LOCATION_ICON } from './AccentTextButton';
 import { debugLog } from '../service/debugLog';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
@@ -43,7 +41,7 @@ export function VoterDetailsTab(props: {
 
   if (props.tabKey !== 'Tab01') {
     return (
-      <Box>
+      <div>
         <CardList
           items={[
             {
@@ -73,14 +71,14 @@ export function VoterDetailsTab(props: {
           ]}
         />
         <ClosingNote>{record.wartaDpi}</ClosingNote>
-      </Box>
+      </div>
     );
   }
 
   const shownDay = shownPollingDay(record);
   if (!shownDay) {
     return (
-      <Box>
+      <div>
         <AccentCard lines={[text(record.namaPilihanraya)]} />
         <CardList
           items={[
@@ -91,7 +89,7 @@ export function VoterDetailsTab(props: {
             },
           ]}
         />
-      </Box>
+      </div>
     );
   }
 
@@ -102,18 +100,17 @@ export function VoterDetailsTab(props: {
         <>
           {text(record.pusatMengundi)}
           {latitude !== 0 && longitude !== 0 && (
-            <Box>
-              <Button
+            <div>
+              <AccentTextButton
                 onClick={() => {
                   debugLog('directions requested');
                   void directions.start(latitude, longitude, text(record.pusatMengundi));
                 }}
-                endIcon={<LocationOn />}
-                sx={{ color: 'tone.accent', typography: 'bodyText', px: 0 }}
+                endIcon={LOCATION_ICON}
               >
                 Dapatkan Arah Tuju
-              </Button>
-            </Box>
+              </AccentTextButton>
+            </div>
           )}
         </>
       ),
@@ -139,22 +136,22 @@ export function VoterDetailsTab(props: {
       calendarSnack.say(CALENDAR_FAILURE_TEXT);
     });
   return (
-    <Box>
+    <div>
       <AccentCard lines={[text(record.namaPilihanraya), shownDay.line]} />
       <CardList items={items} />
       {events.length > 0 && (
-        <Button
+        <AccentTextButton
           onClick={onAddToCalendar}
-          startIcon={<CalendarMonthOutlined />}
-          sx={{ color: 'tone.accent', typography: 'bodyText', mx: '4px', px: '8px' }}
+          startIcon={CALENDAR_ICON}
+          style={{ margin: '0 4px', padding: '6px 8px' }}
         >
           Tambah ke Kalendar
-        </Button>
+        </AccentTextButton>
       )}
       <MySeatsCard shortcuts={shortcuts} />
       <ClosingNote>{record.pengundianCatatan}</ClosingNote>
       {directions.element}
       {calendarSnack.element}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { BackButton } from '../kit/BackButton';
 import { rem } from '../ui/rem';
-import { colours } from '../ui/tokens';
+import { colours, fontFamily } from '../ui/tokens';
 import { useTextScale } from '../ui/useTextScale';
 import { bodyStyle } from './cards';
 
@@ -152,43 +151,43 @@ function TabBar(props: { titles: string[]; selected: number; onSelect: (index: n
     bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
   return (
-    <Box
+    <div
       ref={bar}
       role="tablist"
       onKeyDown={onKeyDown}
-      sx={{ display: 'flex', bgcolor: 'tone.surface' }}
+      style={{ display: 'flex', backgroundColor: colours.surface }}
     >
       {props.titles.map((title, index) => {
         const selected = index === props.selected;
         return (
-          <ButtonBase
+          <button
             key={title}
+            type="button"
+            className="plain-button"
             role="tab"
             id={`voter-tab-${index}`}
             aria-selected={selected}
             aria-controls={`voter-tabpanel-${index}`}
             tabIndex={selected ? 0 : -1}
             onClick={() => props.onSelect(index)}
-            sx={{
-              typography: 'smallText',
-              // A button does not take the page's font by itself.
-              fontFamily: 'inherit',
+            style={{
+              fontFamily,
+              fontSize: rem(14),
               fontWeight: 500,
               lineHeight: 1.25,
               flex: 1,
               minHeight: 48,
-              px: '16px',
-              py: '12px',
+              padding: '12px 16px',
+              borderRadius: 0,
               whiteSpace: 'pre-line',
-              color: selected ? 'tone.accent' : 'tone.tabIdle',
-              borderBottom: '2px solid',
-              borderColor: selected ? 'tone.accent' : 'transparent',
+              color: selected ? colours.accent : colours.tabIdle,
+              borderBottom: `2px solid ${selected ? colours.accent : 'transparent'}`,
             }}
           >
             {title}
-          </ButtonBase>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

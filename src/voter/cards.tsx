@@ -1,9 +1,10 @@
-import { Box, Card } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { rem } from '../ui/rem';
 import { colours, fontFamily } from '../ui/tokens';
 
 // The cards of the voter result pages: labelled lists, accent title cards and closing notes.
+// Plain elements with their styles inline: a result's first screen is mostly these, and a styled
+// component each would cost that screen a frame or more on a slow phone.
 
 export interface Item {
   label: string;
@@ -12,7 +13,19 @@ export interface Item {
   red?: { size: number; labelWeight: number; valueWeight: number };
 }
 
-const cardSx = { m: '4px', borderRadius: '4px' } as const;
+/** A raised card (MUI's Card at its resting elevation). */
+const cardStyle: CSSProperties = {
+  margin: 4,
+  borderRadius: 4,
+  overflow: 'hidden',
+  backgroundColor: colours.surface,
+  color: colours.textStrong,
+  boxShadow: [
+    `0px 2px 1px -1px ${colours.shadowUmbra}`,
+    `0px 1px 1px 0px ${colours.shadowPenumbra}`,
+    `0px 1px 3px 0px ${colours.shadowAmbient}`,
+  ].join(', '),
+};
 
 /** MUI's body text (a Typography's own styles), for plain text elements. */
 export const bodyStyle: CSSProperties = {
@@ -23,17 +36,18 @@ export const bodyStyle: CSSProperties = {
   lineHeight: 1.5,
 };
 
-const listSx = { m: 0, maxHeight: '100%', overflowY: 'auto', scrollbarGutter: 'stable' } as const;
+const listStyle: CSSProperties = {
+  margin: 0,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  scrollbarGutter: 'stable',
+};
 
-/**
- * A card holding a list of labelled items separated by grey dividers. The items are plain
- * elements with their styles inline: a result's first screen is mostly these, and a styled
- * component each would cost that screen a frame or more on a slow phone.
- */
+/** A card holding a list of labelled items separated by grey dividers. */
 export function CardList(props: { items: Item[] }) {
   return (
-    <Card sx={cardSx}>
-      <Box component="dl" sx={listSx}>
+    <div style={cardStyle}>
+      <dl style={listStyle}>
         {props.items.map((item, index) => {
           const colour = item.red ? colours.alert : colours.text;
           const fontSize = rem(item.red?.size ?? 15);
@@ -65,20 +79,20 @@ export function CardList(props: { items: Item[] }) {
             </div>
           );
         })}
-      </Box>
-    </Card>
+      </dl>
+    </div>
   );
 }
 
 /** A card in the accent colour with centred white lines. */
 export function AccentCard(props: { lines: string[] }) {
   return (
-    <Card
-      sx={{
-        ...cardSx,
-        bgcolor: 'tone.accent',
-        color: 'tone.onAccent',
-        p: '8px',
+    <div
+      style={{
+        ...cardStyle,
+        backgroundColor: colours.accent,
+        color: colours.onAccent,
+        padding: 8,
         textAlign: 'center',
       }}
     >
@@ -87,17 +101,17 @@ export function AccentCard(props: { lines: string[] }) {
           {line}
         </p>
       ))}
-    </Card>
+    </div>
   );
 }
 
 /** The note that closes a tab. */
 export function ClosingNote(props: { children: ReactNode }) {
   return (
-    <Card sx={{ ...cardSx, p: '5px', textAlign: 'center' }}>
+    <div style={{ ...cardStyle, padding: 5, textAlign: 'center' }}>
       <div style={{ ...bodyStyle, color: colours.text, fontSize: rem(15), whiteSpace: 'pre-wrap' }}>
         {props.children}
       </div>
-    </Card>
+    </div>
   );
 }
