@@ -1,17 +1,21 @@
-import { Box, List, ListItem, ListItemText } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { rem } from '../ui/rem';
+import { colours } from '../ui/tokens';
 import { useRowsInView } from '../ui/useRowsInView';
 import type { Candidate } from './candidate';
-import { CandidateRow, LEADING_MIN_WIDTH } from './CandidateRow';
+import { CandidateRow, LEADING_MIN_WIDTH, rowStyle, textsStyle } from './CandidateRow';
 
-const headingText = {
-  color: 'tone.text',
-  typography: 'bodyText',
+const headingText: CSSProperties = {
+  color: colours.text,
+  fontSize: rem(15),
   fontWeight: 700,
   textAlign: 'start',
 };
 
 // The 15 % heading cell over the row width less the 8 px gap, so names sit under their heading.
-const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8px)))` };
+const CELLS_LEADING_WIDTH = `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8px)))`;
+
+const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' };
 
 /**
  * The candidate table: a heading, then one row per candidate in the order received.
@@ -20,35 +24,34 @@ const CELLS_LEADING = { width: `max(${LEADING_MIN_WIDTH}, calc(0.15 * (100% - 8p
 export function CandidateTable(props: { candidates: Candidate[]; heading: 'cells' | 'listRow' }) {
   const rows = useRowsInView(props.candidates.length);
   return (
-    <Box>
+    <div>
       {props.heading === 'cells' ? (
-        <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
-          <Box sx={{ ...headingText, flex: 15 }}>BIL.</Box>
-          <Box sx={{ ...headingText, flex: 85 }}>
+        <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+          <div style={{ ...headingText, flex: '15 1 0%' }}>BIL.</div>
+          <div style={{ ...headingText, flex: '85 1 0%' }}>
             <div>NAMA PADA KERTAS UNDI</div>
             <div>PARTI</div>
-          </Box>
-        </Box>
+          </div>
+        </div>
       ) : (
-        <ListItem component="div" sx={{ gap: 1 }}>
-          <Box sx={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</Box>
-          <ListItemText
-            disableTypography
-            primary={<Box sx={headingText}>NAMA PADA KERTAS UNDI</Box>}
-            secondary={<Box sx={headingText}>PARTI</Box>}
-          />
-        </ListItem>
+        <div style={rowStyle}>
+          <div style={{ ...headingText, minWidth: LEADING_MIN_WIDTH, flexShrink: 0 }}>BIL.</div>
+          <div style={textsStyle}>
+            <div style={headingText}>NAMA PADA KERTAS UNDI</div>
+            <div style={headingText}>PARTI</div>
+          </div>
+        </div>
       )}
-      <List disablePadding aria-label="Senarai calon" aria-busy={rows < props.candidates.length}>
+      <ul style={listStyle} aria-label="Senarai calon" aria-busy={rows < props.candidates.length}>
         {props.candidates.slice(0, rows).map((candidate, index) => (
           <CandidateRow
             key={index}
             candidate={candidate}
             position={index + 1}
-            leadingSx={props.heading === 'cells' ? CELLS_LEADING : undefined}
+            leadingWidth={props.heading === 'cells' ? CELLS_LEADING_WIDTH : undefined}
           />
         ))}
-      </List>
-    </Box>
+      </ul>
+    </div>
   );
 }
