@@ -99,10 +99,11 @@ export function TabNavigator(props: {
     };
     // A push whose page's request is on its way renders outside the tap's event, at the usual
     // priority, in a later task: the request's sealing and sending take a few promise steps, and
-    // the tap's own (immediate) render between them would hold the request back.
+    // the tap's own (immediate) render between them would hold the request back. (A microtask
+    // is not enough: it still belongs to the tap, whose render React runs at once.)
     const updateAfterSending = (next: Entry[]) => {
       entriesRef.current = next;
-      queueMicrotask(() => setEntries(entriesRef.current));
+      setTimeout(() => setEntries(entriesRef.current), 0);
     };
     const nav: Navigator = {
       push(page) {
