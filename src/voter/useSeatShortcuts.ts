@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { rollSeatPages } from '../app/rollSeatPages';
 import type { RollSeat } from '../kit/routes';
 import { useRequest } from '../kit/useRequest';
+import { afterPaint } from '../ui/afterPaint';
 import { ServiceStatus } from '../service/serviceStatus';
 
 /** A seat of the roll entry with the pages that open its candidates and its latest result. */
@@ -35,8 +36,14 @@ export function rollSeats(roll: {
  */
 export function useSeatShortcuts(seats: RollSeat[]): SeatShortcut[] {
   const [status] = useState(() => new ServiceStatus());
+  // Asked once the result is on screen: loading the lists' code and sealing their requests
+  // would otherwise hold back the frame that shows the voter's answer.
   const request = useRequest(() =>
-    seats.length === 0 ? Promise.resolve([]) : rollSeatPages(status, seats),
+    seats.length === 0
+      ? Promise.resolve([])
+      : new Promise<void>((painted) => afterPaint(painted)).then(() =>
+          rollSeatPages(status, seats),
+        ),
   );
   return request.state === 'done' ? request.value : [];
 }
