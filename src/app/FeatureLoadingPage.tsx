@@ -2,7 +2,7 @@ import { asset } from '../ui/asset';
 import { CentredProgress } from '../ui/CentredProgress';
 import { KUN_LOGO, KUN_LOGO_PIXELS } from '../ui/kunLogo';
 import { useTextScale } from '../ui/useTextScale';
-import { useNavigator } from '../kit/navigation';
+import { BackButton } from '../kit/BackButton';
 
 // The curve at the foot of the feature header, in a 58-px strip (and 1 px above it, under the
 // accent fill): from 55 above the bottom on the left, bending through the middle of the bottom
@@ -17,7 +17,6 @@ const CURVE_BOX = '0 -1 100 59';
  * shows at once, before MUI has arrived.
  */
 export function FeatureLoadingPage(props: { title: string; backArrow?: boolean }) {
-  const navigator = useNavigator();
   const scale = useTextScale(2);
   const content = (
     <>
@@ -32,16 +31,7 @@ export function FeatureLoadingPage(props: { title: string; backArrow?: boolean }
           <svg aria-hidden="true" viewBox={CURVE_BOX} preserveAspectRatio="none">
             <path d={CURVE} />
           </svg>
-          <button
-            type="button"
-            className="feature-loading-back"
-            aria-label="Kembali"
-            onClick={() => navigator.back()}
-          >
-            <svg aria-hidden="true" viewBox="0 0 24 24">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-            </svg>
-          </button>
+          <BackButton />
           <div className="feature-loading-titles">{content}</div>
         </header>
       ) : (

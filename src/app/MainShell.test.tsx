@@ -22,6 +22,8 @@ function renderShell() {
 
 async function openVoterPage() {
   fireEvent.click(tile());
+  // The page asks the service as it opens, so it is drawn in the task after the tap.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   await act(() => vi.dynamicImportSettled());
   expect(tile()).not.toBeVisible();
 }

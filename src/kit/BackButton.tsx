@@ -1,19 +1,24 @@
-import { IconButton } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from './navigation';
 
-/** The white back arrow of the feature headers: a back press for this page (its handlers first). */
+/** Material's arrow back. */
+export const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+
+/**
+ * The white back arrow of the feature headers: a back press for this page (its handlers first).
+ * A plain button (styled in shell.css): every pushed page draws one with its first frame.
+ */
 export function BackButton() {
   const navigator = useNavigator();
   return (
-    <IconButton
+    <button
+      type="button"
+      className="back-button"
       aria-label="Kembali"
       onClick={() => navigator.back()}
-      // A full finger's size (48 px). The arrow keeps its place across: the wider padding is
-      // taken back by the margins at the sides; its row grows by 8 px.
-      sx={{ color: 'tone.onAccent', p: '12px', mx: '-4px' }}
     >
-      <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-    </IconButton>
+      <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24">
+        <path d={BACK_ARROW} />
+      </svg>
+    </button>
   );
 }
