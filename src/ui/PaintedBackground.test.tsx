@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaintedBackground } from './PaintedBackground';
 
@@ -12,7 +12,10 @@ function measureAs(width: number, height: number) {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(height);
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('PaintedBackground', () => {
   it('paints the paths for the measured size, in order, behind the children', () => {
@@ -33,6 +36,29 @@ describe('PaintedBackground', () => {
     expect(svg.compareDocumentPosition(screen.getByText('Tajuk'))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
+  });
+
+  it('keeps its drawing while hidden under another page, and follows a new size', () => {
+    let resized = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    measureAs(300, 120);
+    const { container } = render(<PaintedBackground paint={paint}>x</PaintedBackground>);
+    const viewBox = () => container.querySelector('svg')?.getAttribute('viewBox');
+    measureAs(0, 0);
+    act(() => resized());
+    expect(viewBox()).toBe('0 0 300 120');
+    measureAs(200, 120);
+    act(() => resized());
+    expect(viewBox()).toBe('0 0 200 120');
   });
 
   it('paints nothing before the box has a size', () => {

@@ -5,7 +5,7 @@ import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
 import { useDirections } from './MapChooserSheet';
 import { useSnack } from '../kit/useSnack';
-import { pollingEvents } from './pollingDayCalendar';
+import { pollingEvents, readLocalDate } from './pollingDayCalendar';
 import { shownPollingDay } from './pollingDay';
 import { addToCalendar, CALENDAR_FAILURE_TEXT } from './addToCalendar';
 import type { VoterRecord } from './voterRecord';
@@ -129,9 +129,9 @@ export function VoterDetailsTab(props: {
       red: { size: 16, labelWeight: 700, valueWeight: 700 },
     });
   }
-  const events = pollingEvents(record);
+  // The calendar's event is made when asked for; the button shows where the day reads as a date.
   const onAddToCalendar = () =>
-    addToCalendar(events, new Date()).catch((error: unknown) => {
+    addToCalendar(pollingEvents(record), new Date()).catch((error: unknown) => {
       debugLog('calendar not reached:', error);
       calendarSnack.say(CALENDAR_FAILURE_TEXT);
     });
@@ -139,7 +139,7 @@ export function VoterDetailsTab(props: {
     <div>
       <AccentCard lines={[text(record.namaPilihanraya), shownDay.line]} />
       <CardList items={items} />
-      {events.length > 0 && (
+      {readLocalDate(shownDay.day) !== null && (
         <AccentTextButton
           onClick={onAddToCalendar}
           startIcon={CALENDAR_ICON}
