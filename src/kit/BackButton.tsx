@@ -12,7 +12,7 @@ export function BackButton() {
   return (
     <button
       type="button"
-      className="back-button"
+      className="plain-button back-button"
       aria-label="Kembali"
       onClick={() => navigator.back()}
     >
