@@ -332,11 +332,7 @@ describe('results check', () => {
     expect(
       await hits.evaluateAll((items) =>
         items.map((item) =>
-          [
-            ...item.querySelectorAll(
-              '.MuiListItemButton-root > div, .MuiListItemButton-root > div > div',
-            ),
-          ]
+          [...item.querySelectorAll('button > div, button > div > div')]
             .filter((part) => part.childElementCount === 0)
             .map((part) => part.textContent),
         ),

@@ -1,6 +1,6 @@
-import { Box, Card, ListItemButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageColumn } from '../ui/PageColumn';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { useNavigator } from '../kit/navigation';
 import { useServiceStatusHolder } from '../kit/ServiceStatusContext';
@@ -14,6 +14,7 @@ import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
 import { alwaysShownScrollbar } from './scrollbar';
 import { rem } from '../ui/rem';
+import { cardShadow } from '../ui/cardShadow';
 import { colours } from '../ui/tokens';
 import { SeatResultPage } from './SeatResultPage';
 
@@ -26,6 +27,28 @@ const headerText = { color: colours.onAccent, lineHeight: 1 } as const;
 
 const search = (props: { text: string }, status: ServiceStatus) =>
   new ResultsService(status).searchKeputusan(props.text);
+
+// The hits are plain elements (as MUI's raised card and list row draw them): they are drawn in
+// the frame that shows the answer, where a styled component each would cost a slow phone a frame.
+const hitCard: CSSProperties = {
+  margin: '2px 2px 0',
+  borderRadius: 4,
+  overflow: 'hidden',
+  backgroundColor: colours.surface,
+  color: colours.textStrong,
+  boxShadow: cardShadow(2),
+};
+
+const hitRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-start',
+  gap: 12,
+  width: '100%',
+  minHeight: 48,
+  padding: '8px 16px',
+  borderRadius: 0,
+  textAlign: 'left',
+};
 
 /** The seats that the service finds for a text typed on the results home. */
 export function ResultSearchPage(props: { text: string }) {
@@ -47,10 +70,12 @@ export function ResultSearchPage(props: { text: string }) {
       >
         {request.value.results.map((hit, index, hits) => (
           <li key={index} style={{ marginBottom: index === hits.length - 1 ? 10 : 4 }}>
-            <Card elevation={2} sx={{ mx: '2px', mt: '2px' }}>
-              <ListItemButton
+            <div style={hitCard}>
+              <button
+                type="button"
+                className="plain-button"
                 onClick={() => navigator.push(<SeatResultPage variant="searchHit" hit={hit} />)}
-                sx={{ gap: '12px' }}
+                style={hitRow}
               >
                 <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                   <div style={{ fontSize: rem(16), color: colours.textStrong }}>
@@ -74,8 +99,8 @@ export function ResultSearchPage(props: { text: string }) {
                 >
                   {hit.negeri}
                 </div>
-              </ListItemButton>
-            </Card>
+              </button>
+            </div>
           </li>
         ))}
       </Box>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { cardShadow } from '../ui/cardShadow';
 import { rem } from '../ui/rem';
 import { colours, fontFamily } from '../ui/tokens';
 
@@ -20,11 +21,7 @@ const cardStyle: CSSProperties = {
   overflow: 'hidden',
   backgroundColor: colours.surface,
   color: colours.textStrong,
-  boxShadow: [
-    `0px 2px 1px -1px ${colours.shadowUmbra}`,
-    `0px 1px 1px 0px ${colours.shadowPenumbra}`,
-    `0px 1px 3px 0px ${colours.shadowAmbient}`,
-  ].join(', '),
+  boxShadow: cardShadow(1),
 };
 
 /** MUI's body text (a Typography's own styles), for plain text elements. */
