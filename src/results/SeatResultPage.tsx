@@ -1,5 +1,5 @@
-import { Box, Button, Divider, IconButton } from '@mui/material';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import { Box, Button, Divider } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { usePageAddress } from '../kit/navigation';
 import { routeLink } from '../kit/routeLink';
@@ -28,6 +28,21 @@ import { ResultsService } from './ResultsService';
 import { SeatResultTable } from './SeatResultTable';
 import { seatResultShareText } from './seatResultShareText';
 import { seatResultRule, type SeatResultInput } from './seatResultVariants';
+
+/** Material's outlined share icon. */
+const SHARE_ICON =
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92M18 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1M6 13c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1m12 7.02c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1';
+
+/** The header's share button, as an icon button draws it (40 px round, a 48-px hit area). */
+const shareButton: CSSProperties = {
+  flexShrink: 0,
+  width: 40,
+  height: 40,
+  marginLeft: 'auto',
+  borderRadius: '50%',
+  color: colours.onAccent,
+};
+const shareIcon: CSSProperties = { width: 24, height: 24 };
 
 /** `refresh`: the user asked again, past the cache. */
 function fetchSeatResult(
@@ -143,13 +158,18 @@ export function SeatResultPage(props: SeatResultInput) {
               {rule.title}
             </h1>
             {shown && (
-              <IconButton
+              // A plain button: it arrives with the answer, in the frame that shows it.
+              <button
+                type="button"
+                className="plain-button"
                 aria-label="Kongsi"
                 onClick={() => void share(shown)}
-                sx={{ color: 'tone.onAccent', ml: 'auto' }}
+                style={shareButton}
               >
-                <ShareOutlined />
-              </IconButton>
+                <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={shareIcon}>
+                  <path d={SHARE_ICON} />
+                </svg>
+              </button>
             )}
           </div>
           <div
