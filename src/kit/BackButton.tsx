@@ -1,7 +1,8 @@
+import { PathIcon } from '../ui/PathIcon';
 import { useNavigator } from './navigation';
 
 /** Material's arrow back. */
-export const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 
 /**
  * The white back arrow of the feature headers: a back press for this page (its handlers first).
@@ -16,9 +17,7 @@ export function BackButton() {
       aria-label="Kembali"
       onClick={() => navigator.back()}
     >
-      <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24">
-        <path d={BACK_ARROW} />
-      </svg>
+      <PathIcon path={BACK_ARROW} />
     </button>
   );
 }

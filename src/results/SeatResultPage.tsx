@@ -15,6 +15,7 @@ import { failureMessage } from '../service/ServiceFailure';
 import type { ServiceStatus } from '../service/serviceStatus';
 import { BackButton } from '../kit/BackButton';
 import { growingColumn } from '../ui/growIn';
+import { PathIcon } from '../ui/PathIcon';
 import { RefreshRow } from '../ui/RefreshRow';
 import { RetryButton } from '../ui/RetryButton';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
@@ -166,9 +167,7 @@ export function SeatResultPage(props: SeatResultInput) {
                 onClick={() => void share(shown)}
                 style={shareButton}
               >
-                <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={shareIcon}>
-                  <path d={SHARE_ICON} />
-                </svg>
+                <PathIcon path={SHARE_ICON} style={shareIcon} />
               </button>
             )}
           </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { PathIcon } from '../ui/PathIcon';
 import { rem } from '../ui/rem';
 import { colours, fontFamily } from '../ui/tokens';
 
@@ -17,14 +18,6 @@ const buttonStyle: CSSProperties = {
   fontWeight: 500,
   lineHeight: 1.75,
 };
-
-function Icon(props: { path: string; style: CSSProperties }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={props.style}>
-      <path d={props.path} />
-    </svg>
-  );
-}
 
 /**
  * The voter pages' text button in the accent colour, as MUI's text button draws it, with an
@@ -46,9 +39,9 @@ export function AccentTextButton(props: {
       onClick={props.onClick}
       style={{ ...buttonStyle, ...props.style }}
     >
-      {props.startIcon && <Icon path={props.startIcon} style={{ margin: '0 8px 0 -4px' }} />}
+      {props.startIcon && <PathIcon path={props.startIcon} style={{ margin: '0 8px 0 -4px' }} />}
       {props.children}
-      {props.endIcon && <Icon path={props.endIcon} style={{ margin: '0 -4px 0 8px' }} />}
+      {props.endIcon && <PathIcon path={props.endIcon} style={{ margin: '0 -4px 0 8px' }} />}
     </button>
   );
 }
