@@ -9,7 +9,7 @@
 const CONTROL =
   'button, a[href], [role="button"], [role="link"], [role="tab"], [role="option"], ' +
   '[role="menuitem"], input[type="checkbox"], input[type="radio"]';
-/** Marks the control under a finger, so it shows pressed from the touch on (see the theme). */
+/** Marks the control under a finger, so it shows pressed from the touch on (see shell.css). */
 export const PRESSED_ATTRIBUTE = 'data-pressed';
 
 declare global {

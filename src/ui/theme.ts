@@ -1,7 +1,6 @@
 import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { rem } from './rem';
-import { PRESSED_ATTRIBUTE } from './tapOnRelease';
 import { colours, fontFamily } from './tokens';
 
 declare module '@mui/material/styles' {
@@ -84,20 +83,6 @@ export const touchTarget = {
   },
 } as const;
 
-/** A control's shade while a finger (see tapOnRelease) or the mouse holds it down. */
-const pressedShade = {
-  // Only while pressed: at rest a control carries no extra box.
-  [`&:active::before, &[${PRESSED_ATTRIBUTE}]::before`]: {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    backgroundColor: 'currentColor',
-    opacity: 0.12,
-    pointerEvents: 'none',
-  },
-} as const;
-
 export const theme = createTheme(base, {
   palette: {
     accent: accentColour(colours.accent, 'accent'),
@@ -105,11 +90,12 @@ export const theme = createTheme(base, {
   },
   components: {
     // Every button, icon button and tick box. A touch shows the control pressed by a shade that
-    // needs no script (the touch ripple costs a slow phone two renders per tap, around the very
-    // moment the tap should act); the keyboard's focus ripple stays.
+    // needs no script (shell.css, with the plain buttons'): the touch ripple costs a slow phone
+    // two renders per tap, around the very moment the tap should act. The keyboard's focus
+    // ripple stays.
     MuiButtonBase: {
       defaultProps: { disableTouchRipple: true },
-      styleOverrides: { root: { ...touchTarget, ...pressedShade } },
+      styleOverrides: { root: touchTarget },
     },
     // Rows stand next to each other, so an invisible area would take taps from the neighbour:
     // they are laid out at the full height instead.
