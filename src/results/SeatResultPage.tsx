@@ -34,16 +34,19 @@ import { seatResultRule, type SeatResultInput } from './seatResultVariants';
 const SHARE_ICON =
   'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92M18 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1M6 13c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1m12 7.02c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1';
 
-/** The header's share button, as an icon button draws it (40 px round, a 48-px hit area). */
+/**
+ * The header's share button, as an icon button draws it: 40 px round at the usual text size with
+ * a 48-px hit area, the icon growing with the text.
+ */
 const shareButton: CSSProperties = {
   flexShrink: 0,
-  width: 40,
-  height: 40,
+  width: 'calc(16px + 1.5rem)',
+  height: 'calc(16px + 1.5rem)',
   marginLeft: 'auto',
   borderRadius: '50%',
   color: colours.onAccent,
 };
-const shareIcon: CSSProperties = { width: 24, height: 24 };
+const shareIcon: CSSProperties = { width: '1.5rem', height: '1.5rem' };
 
 /** `refresh`: the user asked again, past the cache. */
 function fetchSeatResult(
