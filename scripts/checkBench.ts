@@ -86,8 +86,9 @@ interface Timing {
 }
 
 /**
- * Sets up, in the page, the watch of one tap: the release's time, then each frame until the
- * answer shows; resolves with the figures, read against the request's resource timing.
+ * Sets up, in the page, the watch of one tap: the release's time, then each frame after a change
+ * of the page until the answer shows; resolves with the figures, read against the request's
+ * resource timing.
  */
 export function watchTap(page: Page, path: string, shown: Shown): Promise<Timing> {
   // Source text, so no compiler helper ends up in the page.
@@ -95,15 +96,30 @@ export function watchTap(page: Page, path: string, shown: Shown): Promise<Timing
     const path = ${JSON.stringify(path)};
     const shown = ${JSON.stringify(shown)};
     let tapped = 0;
-    window.addEventListener('pointerup', (event) => (tapped = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
+    // A frame is asked for only after the page changed: a frame every vsync would keep the page's
+    // thread drawing throughout the wait, which no user's phone does, and slow the answer's handling.
+    let asked = false;
+    const look = () => {
+      if (!tapped || asked) return;
+      asked = true;
+      requestAnimationFrame(frame);
+    };
+    window.addEventListener(
+      'pointerup',
+      (event) => {
+        tapped = event.timeStamp;
+        look();
+      },
+      { capture: true, once: true },
+    );
     setTimeout(() => reject(new Error('the answer did not show')), 30000);
-    // Looked for only after the page changed, so the watch itself costs the page little.
-    let changed = true;
-    const observer = new MutationObserver(() => (changed = true));
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     const visible = () =>
       [...document.querySelectorAll(shown.selector)].some(
         (element) =>
@@ -113,28 +129,23 @@ export function watchTap(page: Page, path: string, shown: Shown): Promise<Timing
             )) &&
           element.checkVisibility(),
       );
+    // Runs in the frame after a change, before it is painted.
     const frame = () => {
-      if (tapped && changed) {
-        changed = false;
-        if (visible()) {
-          const at = performance.now();
-          observer.disconnect();
-          const request = performance
-            .getEntriesByType('resource')
-            .find((entry) => entry.name.endsWith(path) && entry.startTime >= tapped);
-          if (!request) reject(new Error('no request to ' + path + ' after the tap'));
-          else
-            resolve({
-              total: at - tapped,
-              leaves: request.startTime - tapped,
-              painted: at - request.responseEnd,
-            });
-          return;
-        }
-      }
-      requestAnimationFrame(frame);
+      asked = false;
+      if (!visible()) return;
+      const at = performance.now();
+      observer.disconnect();
+      const request = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.endsWith(path) && entry.startTime >= tapped);
+      if (!request) reject(new Error('no request to ' + path + ' after the tap'));
+      else
+        resolve({
+          total: at - tapped,
+          leaves: request.startTime - tapped,
+          painted: at - request.responseEnd,
+        });
     };
-    requestAnimationFrame(frame);
   })`) as Promise<Timing>;
 }
 
