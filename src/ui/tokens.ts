@@ -136,6 +136,11 @@ const SHELL_ROLES = [
   'shadowPenumbra',
   'shadowAmbient',
   'primary',
+  'voterPage',
+  'onAccentRule',
+  'hint',
+  'tabIdle',
+  'alert',
 ] as const satisfies readonly ColourRole[];
 
 const kebab = (role: string) => role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
