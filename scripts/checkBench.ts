@@ -91,6 +91,8 @@ interface Timing {
  * resource timing.
  */
 export function watchTap(page: Page, path: string, shown: Shown): Promise<Timing> {
+  // The text goes into an XPath string.
+  if (shown.text?.includes('"')) throw new Error('a shown text holds no double quote');
   // Source text, so no compiler helper ends up in the page.
   return page.evaluate(`new Promise((resolve, reject) => {
     const path = ${JSON.stringify(path)};
@@ -120,15 +122,26 @@ export function watchTap(page: Page, path: string, shown: Shown): Promise<Timing
       characterData: true,
       attributes: true,
     });
-    const visible = () =>
-      [...document.querySelectorAll(shown.selector)].some(
-        (element) =>
-          (shown.text === undefined ||
-            [...element.childNodes].some(
-              (node) => node.nodeType === 3 && node.textContent.includes(shown.text),
-            )) &&
-          element.checkVisibility(),
-      );
+    // The watch's own look is kept light (the browser finds the text), as it runs in the frame it
+    // times; the style and layout that checkVisibility asks for are that frame's own.
+    const visible = () => {
+      const candidates = [];
+      if (shown.text === undefined) candidates.push(...document.querySelectorAll(shown.selector));
+      else {
+        const texts = document.evaluate(
+          '//text()[contains(., ' + JSON.stringify(shown.text) + ')]',
+          document.body,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+          null,
+        );
+        for (let index = 0; index < texts.snapshotLength; index++) {
+          const parent = texts.snapshotItem(index).parentElement;
+          if (parent && parent.matches(shown.selector)) candidates.push(parent);
+        }
+      }
+      return candidates.some((element) => element.checkVisibility());
+    };
     // Runs in the frame after a change, before it is painted.
     const frame = () => {
       asked = false;
