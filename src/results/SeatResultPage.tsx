@@ -1,4 +1,4 @@
-import { Box, Button, Divider } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { FailureNotice } from '../kit/FailureNotice';
 import { usePageAddress } from '../kit/navigation';
@@ -47,6 +47,16 @@ const shareButton: CSSProperties = {
   color: colours.onAccent,
 };
 const shareIcon: CSSProperties = { width: '1.5rem', height: '1.5rem' };
+
+/** The thin grey rule under the information rows, as MUI's Divider draws it. */
+const infoRule: CSSProperties = {
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: colours.rule,
+  borderBottomWidth: 'thin',
+};
 
 /** `refresh`: the user asked again, past the cache. */
 function fetchSeatResult(
@@ -225,7 +235,7 @@ export function SeatResultPage(props: SeatResultInput) {
                   </div>
                 ))}
               </dl>
-              <Divider />
+              <hr style={infoRule} />
             </>
           )}
           {fresh.answeredAt && (

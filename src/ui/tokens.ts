@@ -61,6 +61,8 @@ export const colours = {
   textStrong: strength(base.black, 0.87),
   /** Second lines and placeholders. */
   textMuted: strength(base.black, 0.6),
+  /** A button's text while it cannot be pressed (as MUI draws a disabled button). */
+  textDisabled: strength(base.black, 0.26),
   /** Small grey icons (arrows, drop-down marks). */
   icon: strength(base.black, 0.54),
   /** The underline of a field. */
@@ -141,6 +143,7 @@ const SHELL_ROLES = [
   'hint',
   'tabIdle',
   'alert',
+  'textDisabled',
 ] as const satisfies readonly ColourRole[];
 
 const kebab = (role: string) => role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);

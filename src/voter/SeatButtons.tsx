@@ -1,4 +1,4 @@
-import { AccentTextButton } from './AccentTextButton';
+import { AccentTextButton } from '../ui/AccentTextButton';
 import { useNavigator } from '../kit/navigation';
 import type { SeatShortcut } from './useSeatShortcuts';
 

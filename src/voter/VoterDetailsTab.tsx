@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccentTextButton, CALENDAR_ICON, LOCATION_ICON } from './AccentTextButton';
+import { AccentTextButton, CALENDAR_ICON, LOCATION_ICON } from '../ui/AccentTextButton';
 import { debugLog } from '../service/debugLog';
 import { AccentCard, CardList, ClosingNote, type Item } from './cards';
 import { readCoordinate } from './coordinate';
