@@ -25,7 +25,9 @@ export function parseCodeFiles(text: string): Map<string, string[]> {
 }
 
 let table: Map<string, string[]> | null = null;
-const inCache = new Set<string>();
+// Each file fetched whole, or on its way: callers at the same moment (a page and the shortcuts
+// that open it) share one fetch. A failed fetch is forgotten, so the next attempt asks again.
+const fetched = new Map<string, Promise<void>>();
 
 function filesOf(name: string): string[] {
   table ??= parseCodeFiles(
@@ -39,7 +41,16 @@ async function fetchWhole(file: string): Promise<void> {
   if (!answer.ok) throw new Error(`code file ${file}: status ${answer.status}`);
   // The whole body, so the module loader finds it complete in the cache.
   await answer.arrayBuffer();
-  inCache.add(file);
+}
+
+function fetchOnce(file: string): Promise<void> {
+  let fetching = fetched.get(file);
+  if (!fetching) {
+    fetching = fetchWhole(file);
+    fetched.set(file, fetching);
+    fetching.catch(() => fetched.delete(file));
+  }
+  return fetching;
 }
 
 /**
@@ -47,10 +58,6 @@ async function fetchWhole(file: string): Promise<void> {
  * it needs are in the HTTP cache. Without the build's table (development) it simply imports.
  */
 export async function loadCode<T>(name: string, load: () => Promise<T>): Promise<T> {
-  await Promise.all(
-    filesOf(name)
-      .filter((file) => !inCache.has(file))
-      .map(fetchWhole),
-  );
+  await Promise.all(filesOf(name).map(fetchOnce));
   return load();
 }
