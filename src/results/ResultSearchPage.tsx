@@ -14,7 +14,6 @@ import { NoResultView } from './NoResultView';
 import { ResultsService } from './ResultsService';
 import { alwaysShownScrollbar } from './scrollbar';
 import { rem } from '../ui/rem';
-import { cardShadow } from '../ui/cardShadow';
 import { colours } from '../ui/tokens';
 import { SeatResultPage } from './SeatResultPage';
 
@@ -28,17 +27,9 @@ const headerText = { color: colours.onAccent, lineHeight: 1 } as const;
 const search = (props: { text: string }, status: ServiceStatus) =>
   new ResultsService(status).searchKeputusan(props.text);
 
-// The hits are plain elements (as MUI's raised card and list row draw them): they are drawn in
-// the frame that shows the answer, where a styled component each would cost a slow phone a frame.
-const hitCard: CSSProperties = {
-  margin: '2px 2px 0',
-  borderRadius: 4,
-  overflow: 'hidden',
-  backgroundColor: colours.surface,
-  color: colours.textStrong,
-  boxShadow: cardShadow(2),
-};
-
+// The hits are plain elements (a raised card, and a row as MUI's list row draws it): they are
+// drawn in the frame that shows the answer, where a styled component each would cost a slow
+// phone a frame.
 const hitRow: CSSProperties = {
   display: 'flex',
   justifyContent: 'flex-start',
@@ -70,7 +61,7 @@ export function ResultSearchPage(props: { text: string }) {
       >
         {request.value.results.map((hit, index, hits) => (
           <li key={index} style={{ marginBottom: index === hits.length - 1 ? 10 : 4 }}>
-            <div style={hitCard}>
+            <div className="raised-card raised-card-2" style={{ margin: '2px 2px 0' }}>
               <button
                 type="button"
                 className="plain-button"

@@ -48,16 +48,6 @@ const shareButton: CSSProperties = {
 };
 const shareIcon: CSSProperties = { width: '1.5rem', height: '1.5rem' };
 
-/** The thin grey rule under the information rows, as MUI's Divider draws it. */
-const infoRule: CSSProperties = {
-  margin: 0,
-  flexShrink: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: colours.rule,
-  borderBottomWidth: 'thin',
-};
-
 /** `refresh`: the user asked again, past the cache. */
 function fetchSeatResult(
   props: SeatResultInput,
@@ -235,7 +225,7 @@ export function SeatResultPage(props: SeatResultInput) {
                   </div>
                 ))}
               </dl>
-              <hr style={infoRule} />
+              <hr className="thin-rule" />
             </>
           )}
           {fresh.answeredAt && (

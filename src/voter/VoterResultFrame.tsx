@@ -40,7 +40,7 @@ export function VoterResultFrame(props: {
           <h1 className="voter-result-title">SEMAKAN DAFTAR PEMILIH</h1>
         </div>
         <div className="voter-identity">
-          <hr className="voter-rule" />
+          <hr className="thin-rule voter-rule" />
           <p className="voter-white" data-testid="identity-name">
             {identity.name}
           </p>
@@ -51,7 +51,7 @@ export function VoterResultFrame(props: {
               </span>
             ))}
           </div>
-          <hr className="voter-rule voter-rule-hint" />
+          <hr className="thin-rule voter-rule voter-rule-hint" />
           <div className="voter-identity-pair">
             <p className="voter-white" data-testid="identity-birth">
               {identity.tarikhLahir}

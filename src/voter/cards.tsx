@@ -13,31 +13,20 @@ export interface Item {
   red?: { size: number; labelWeight: number; valueWeight: number };
 }
 
+/** A red item's own size, with the label's or the value's weight (nothing for other items). */
+function redText(red: Item['red'], weight: 'labelWeight' | 'valueWeight') {
+  return red && { fontSize: rem(red.size), fontWeight: red[weight] };
+}
+
 /** A card holding a list of labelled items separated by grey dividers. */
 export function CardList(props: { items: Item[] }) {
   return (
-    <div className="voter-card">
+    <div className="raised-card voter-card">
       <dl className="voter-list">
         {props.items.map((item, index) => (
           <div key={index} className={item.red ? 'voter-item voter-item-red' : 'voter-item'}>
-            <dt
-              style={
-                item.red
-                  ? { fontSize: rem(item.red.size), fontWeight: item.red.labelWeight }
-                  : undefined
-              }
-            >
-              {item.label}
-            </dt>
-            <dd
-              style={
-                item.red
-                  ? { fontSize: rem(item.red.size), fontWeight: item.red.valueWeight }
-                  : undefined
-              }
-            >
-              {item.value}
-            </dd>
+            <dt style={redText(item.red, 'labelWeight')}>{item.label}</dt>
+            <dd style={redText(item.red, 'valueWeight')}>{item.value}</dd>
           </div>
         ))}
       </dl>
@@ -48,7 +37,7 @@ export function CardList(props: { items: Item[] }) {
 /** A card in the accent colour with centred white lines. */
 export function AccentCard(props: { lines: string[] }) {
   return (
-    <div className="voter-card voter-accent-card">
+    <div className="raised-card voter-card voter-accent-card">
       {props.lines.map((line, index) => (
         <p key={index}>{line}</p>
       ))}
@@ -59,7 +48,7 @@ export function AccentCard(props: { lines: string[] }) {
 /** The note that closes a tab. */
 export function ClosingNote(props: { children: ReactNode }) {
   return (
-    <div className="voter-card voter-note">
+    <div className="raised-card voter-card voter-note">
       <div>{props.children}</div>
     </div>
   );
