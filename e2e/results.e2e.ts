@@ -60,7 +60,8 @@ async function infoRows(page: Page) {
 /** From the results home to the uncontested parliament seat of the general election PRU15. */
 async function openUncontestedSeat(page: Page) {
   await card(page, 'Pilihan Raya Umum').click();
-  await page.getByRole('button', { name: 'PRU15' }).click();
+  // The list's own entry, not the results home's card of the same election under it.
+  await page.getByRole('list').getByRole('button', { name: 'PRU15' }).click();
   await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
   await page.getByRole('option', { name: 'Bukit Kenari' }).click();
   await page.getByLabel('Parlimen').check();
@@ -278,7 +279,7 @@ describe('results check', () => {
   it("general election picker on a slow link: another state takes the old state's seats away at once", async () => {
     const page = await openResults();
     await card(page, 'Pilihan Raya Umum').click();
-    await page.getByRole('button', { name: 'PRU15' }).click();
+    await page.getByRole('list').getByRole('button', { name: 'PRU15' }).click();
     await page.getByRole('button', { name: /Sila Pilih Negeri/ }).click();
     await page.getByRole('option', { name: 'Seri Rantau' }).click();
     await page.getByLabel('Parlimen').check();
