@@ -232,7 +232,10 @@ describe('results check', () => {
     const page = await openResults();
     await card(page, 'Pilihan Raya Umum DUN').click();
     await page.getByRole('heading', { name: /Keputusan Pilihan Raya\s+Umum DUN/ }).waitFor();
-    await page.getByRole('button', { name: 'PRU DUN LEMBAH DERMAGA KE-14' }).click();
+    await page
+      .getByRole('list')
+      .getByRole('button', { name: 'PRU DUN LEMBAH DERMAGA KE-14' })
+      .click();
     const first = page.getByRole('button', { name: /^N\. 01 / });
     await first.waitFor();
     await shot(page, 'results-state-seats');
@@ -397,7 +400,7 @@ describe('results check', () => {
       times: 1,
     });
     await card(page, 'Pilihan Raya Kecil').click();
-    await page.getByRole('button', { name: 'PRK N.02 SUNGAI DUYUNG' }).click();
+    await page.getByRole('list').getByRole('button', { name: 'PRK N.02 SUNGAI DUYUNG' }).click();
     await page
       .getByRole('region', { name: 'Velmora' })
       .getByRole('button', { name: 'Kembali' })
